@@ -1,0 +1,56 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { readBuildSettings, type BuildSettings } from './src/shell/buildSettings'
+
+/** The page's content security policy, built from the same values as the settings. */
+function contentSecurityPolicy(s: BuildSettings): string {
+  const origin = (address: string) => new URL(address).origin
+  const servers = [s.clubOrigin, s.contentOrigin, origin(s.errorLog), origin(s.pixelCollector), origin(s.geocoderUrl)]
+  const unique = (list: string[]) => [...new Set(list)].join(' ')
+  return [
+    `default-src 'self' ${unique(s.appStoreOrigins)}`,
+    // The remote script is run from its checked text, so only its digest is admitted.
+    `script-src 'self' '${s.remoteScriptDigest}'`,
+    `connect-src 'self' ${unique([...servers, origin(s.remoteScriptUrl)])} data: blob:`,
+    `style-src 'self' 'unsafe-inline' ${s.contentOrigin}`,
+    `font-src 'self' data:`,
+    `frame-src ${s.contentOrigin}`,
+    `img-src * data: blob:`,
+    `media-src * data: blob:`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+  ].join('; ')
+}
+
+function cspPlugin(settings: BuildSettings): Plugin {
+  return {
+    name: 'veltra-csp',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace(
+          '<!--csp-->',
+          `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}">`,
+        ),
+    },
+  }
+}
+
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const settings = readBuildSettings(env, command === 'serve')
+  return {
+    plugins: [vue(), cspPlugin(settings)],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 5173, strictPort: true },
+    build: { target: 'es2022', sourcemap: false },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'peers/**/*.test.ts', 'scripts/**/*.test.ts'],
+      restoreMocks: true,
+    },
+  }
+})
