@@ -1,7 +1,8 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { loadEnv, type Plugin } from 'vite'
+import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { readBuildSettings, type BuildSettings } from './src/shell/buildSettings'
+import { readBuildSettings, type BuildSettings } from './src/shell/buildSettings.ts'
 
 /** The page's content security policy, built from the same values as the settings. */
 function contentSecurityPolicy(s: BuildSettings): string {

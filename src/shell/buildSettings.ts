@@ -88,7 +88,9 @@ export function readBuildSettings(env: BuildEnv, allowHttp: boolean): BuildSetti
   if (!/^\d{8}$/.test(cardPrefix)) throw new Error(`VITE_CARD_PREFIX must be exactly 8 digits, got "${cardPrefix}"`)
   const contactEmail = text(env, 'VITE_CONTACT_EMAIL', 'club@veltra.example')
   if (!/^[^\s@]+@[^\s@]+$/.test(contactEmail)) throw new Error(`VITE_CONTACT_EMAIL is not an e-mail address: "${contactEmail}"`)
-  const remoteScriptDigest = text(env, 'VITE_REMOTE_SCRIPT_DIGEST', DEMO_REMOTE_SCRIPT_DIGEST)
+  // Only an unset digest falls back to the demo one: a blank one is a broken build setting, refused below.
+  const digestSetting = env.VITE_REMOTE_SCRIPT_DIGEST
+  const remoteScriptDigest = digestSetting === undefined ? DEMO_REMOTE_SCRIPT_DIGEST : String(digestSetting).trim()
   if (!/^sha384-[A-Za-z0-9+/]{64}$/.test(remoteScriptDigest)) {
     throw new Error('VITE_REMOTE_SCRIPT_DIGEST must be a sha384 digest ("sha384-" and 64 base64 characters)')
   }

@@ -1,0 +1,102 @@
+import { test, expect, storeCard } from './support/fixtures'
+import { setRemoteScript } from './support/peers'
+import { E2E_URLS } from '../scripts/e2eEnv'
+
+const routePath = (url: string) => new URL(url).hash
+
+test('a first start without a stored card opens the home screen and goes on to registration', async ({ page }) => {
+  await page.goto('/')
+  await expect(page).toHaveURL(/#!\/registerUser\/$/)
+  await expect(page.getByTestId('screen-registerUser')).toBeVisible()
+  await expect(page).toHaveTitle('Пътувай изгодно с VELTRA клуб')
+  await expect(page.locator('body')).toHaveClass(/\bregisterUser\b/)
+})
+
+test('a start at a named route opens that route first and reports its page view', async ({ page }) => {
+  await storeCard(page)
+  await page.goto('/#!/offers/')
+  await expect(page.getByTestId('screen-offers')).toBeVisible()
+  const events = await page.evaluate(() => (window as unknown as { __veltraPixel: { event: string }[] }).__veltraPixel)
+  expect(events.map((e) => e.event)).toContain('PageView')
+})
+
+for (const [start, end] of [
+  ['/#!/no-such-screen/', '#!/'],
+  ['/#!/rules', '#!/rules/'],
+  ['/#!/Rules/', '#!/'],
+  ['/#!/message/7/', '#!/message/7'],
+  ['/#!/virtual-card?fromMessage=1', '#!/virtual-card/?fromMessage=1'],
+] as const) {
+  test(`the address ${start} ends at ${end}`, async ({ page }) => {
+    await storeCard(page)
+    await page.goto(start)
+    await expect.poll(() => routePath(page.url())).toBe(end)
+  })
+}
+
+test('a path parameter reaches its screen', async ({ page }) => {
+  await storeCard(page)
+  await page.goto('/#!/partner-direct/5')
+  await expect(page).toHaveURL(/#!\/partner-direct\/5\/$/)
+  await expect(page.getByTestId('param-id')).toHaveText('id: 5')
+})
+
+test('a link whose address is not allowed does not open', async ({ page }) => {
+  await storeCard(page)
+  await page.goto('/#!/rules/')
+  await expect(page.getByTestId('screen-rules')).toBeVisible()
+  await page.evaluate(() => {
+    const link = document.createElement('a')
+    link.href = 'javascript:window.__hacked=1'
+    link.textContent = 'bad link'
+    link.id = 'bad-link'
+    document.querySelector('[data-testid="screen-rules"]')?.append(link)
+  })
+  await page.click('#bad-link')
+  expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
+  await expect.poll(() => routePath(page.url())).toBe('#!/rules/')
+})
+
+test.describe('the remote script', () => {
+  type Marker = { ran: boolean; sawApp: boolean; appMounted: boolean } | undefined
+  const marker = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => (window as unknown as { __veltraRemoteScript?: unknown }).__veltraRemoteScript as Marker)
+
+  test('runs before the page is bound when its digest matches', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.getByTestId('screen-registerUser')).toBeVisible()
+    expect(await marker(page)).toEqual({ ran: true, sawApp: true, appMounted: false })
+  })
+
+  test('does not run when its bytes differ from the digest', async ({ page }) => {
+    await setRemoteScript('mismatch')
+    await page.goto('/')
+    await expect(page.getByTestId('screen-registerUser')).toBeVisible()
+    expect(await marker(page)).toBeUndefined()
+  })
+
+  test('a missing script does not stop the start', async ({ page }) => {
+    await setRemoteScript('block')
+    await page.goto('/')
+    await expect(page.getByTestId('screen-registerUser')).toBeVisible()
+  })
+
+  test('a stalled script is given up after three seconds', async ({ page }) => {
+    await setRemoteScript('stall')
+    const started = Date.now()
+    await page.goto('/')
+    await expect(page.getByTestId('screen-registerUser')).toBeVisible({ timeout: 8000 })
+    expect(Date.now() - started).toBeLessThan(7000)
+    expect(await marker(page)).toBeUndefined()
+  })
+
+  test('an offline start still opens the first screen', async ({ page }) => {
+    // On a phone the app's own files are local: only the two servers are out of reach.
+    for (const server of [E2E_URLS.club, E2E_URLS.content]) {
+      await page.route(`${server}/**`, (route) => route.abort('internetdisconnected'))
+    }
+    await page.goto('/')
+    await expect(page.getByTestId('screen-registerUser')).toBeVisible()
+    expect(await marker(page)).toBeUndefined()
+  })
+})

@@ -1,0 +1,20 @@
+import { spawn } from 'node:child_process'
+import { startPeers } from '../peers/main'
+
+const peers = await startPeers()
+console.log(`Club server (fake):    ${peers.clubUrl}`)
+console.log(`Content server (fake): ${peers.contentUrl}`)
+
+const vite = spawn('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort'], { stdio: 'inherit' })
+console.log('The app: open http://127.0.0.1:5173/ (phone size 390 x 844 looks right)')
+
+async function stop(): Promise<void> {
+  vite.kill()
+  await peers.close()
+  process.exit(0)
+}
+process.on('SIGINT', () => void stop())
+process.on('SIGTERM', () => void stop())
+vite.on('exit', (code) => {
+  void peers.close().then(() => process.exit(code ?? 0))
+})

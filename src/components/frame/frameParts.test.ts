@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { useRootState, type ShellFunctions } from '@/shell/rootState'
+import BottomMenu from './BottomMenu.vue'
+import UseOfferButton from './UseOfferButton.vue'
+import { headerBarFor, headerBars } from './headerBars'
+import { routeTable } from '@/shell/routes'
+import { controllerOf } from '@/shell/routeRules'
+
+let root: ReturnType<typeof useRootState>
+const hideMenu = vi.fn()
+let android = true
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  root = useRootState()
+  hideMenu.mockReset()
+  android = true
+  root.installShellFunctions({ hideMenu, isAndroidFunction: () => android } as unknown as ShellFunctions)
+})
+
+const entries = () =>
+  mount(BottomMenu)
+    .findAll('a')
+    .map((a) => `${a.text()}${a.classes('active') ? '*' : ''}`)
+
+describe('the bottom menu', () => {
+  it.each([
+    ['a signed-in member on the profile', { isRegistered: true, cController: 'profile' }, ['Профил*', 'Промо', 'Карта', 'Оферти', 'Обекти']],
+    ['a signed-out card holder', { isRegistered: false }, ['Вход', 'Промо', 'Карта', 'Оферти', 'Обекти']],
+    ['a card without a profile', { isCardFromRegisteredUser: false, cController: 'registerProfile' }, ['Вход*', 'Промо', 'Карта', 'Оферти', 'Обекти']],
+    ['a member whose record is still loading', { waitingForUserData: true, cController: 'virtualCard' }, ['Промо', 'Карта*', 'Оферти', 'Обекти']],
+    ['the station map', { isRegistered: true, cController: 'gasStations' }, ['Профил', 'Промо', 'Карта', 'Оферти', 'Обекти']],
+  ])('for %s', (_case, state, expected) => {
+    Object.assign(root, state)
+    expect(entries()).toEqual(expected)
+  })
+
+  it('shows the offers badge only above 0, and the iOS layout off Android', () => {
+    root.totalPersonalPromos = 0
+    expect(mount(BottomMenu).find('[data-testid="offers-badge"]').exists()).toBe(false)
+    root.totalPersonalPromos = 3
+    android = false
+    const menu = mount(BottomMenu)
+    expect(menu.find('[data-testid="offers-badge"]').text()).toBe('3')
+    expect(menu.classes()).toContain('isIOS')
+  })
+
+  it('signs out through the side menu rule when the sign-in entry is tapped', async () => {
+    root.isRegistered = false
+    await mount(BottomMenu).find('[data-testid="bottom-menu-login"]').trigger('click')
+    expect(hideMenu).toHaveBeenCalledWith(expect.any(Event), true)
+  })
+})
+
+describe('the "Използвай" button', () => {
+  it.each([
+    [['P1'], 'offers', null, true],
+    [['P1'], 'offer', null, true],
+    [['P1'], 'virtualCard', null, false],
+    [[], 'offers', null, false],
+    [[], 'news', { id: '9', title: 'Кафе' }, true],
+  ])('with offers %j on %s and special offer %j is active: %s', (promos, controller, special, active) => {
+    root.activePromos = promos
+    root.cController = controller
+    root.specialPromo = special
+    expect(mount(UseOfferButton).classes('active')).toBe(active)
+  })
+})
+
+describe('the header bar of a screen', () => {
+  it.each([
+    ['profile', true, false, { text: 'МОите точки' }],
+    ['profile', false, false, { text: 'МОЯТ VELTRA' }],
+    ['rules', false, false, { text: 'Правила' }],
+    ['game', false, false, undefined],
+    ['game', false, true, { text: 'Въпросник' }],
+    ['cashReceipt', false, false, { receipt: true }],
+  ])('%s (points %s, quiz %s)', (controller, showPointsHeader, showGameHeader, title) => {
+    expect(headerBarFor({ controller, showPointsHeader, showGameHeader })?.title).toEqual(title)
+  })
+})
+
+it('has a header bar for every screen of the route table', () => {
+  const missing = routeTable.map((entry) => controllerOf(entry.controller)).filter((name) => !headerBars[name])
+  expect(missing).toEqual([])
+})

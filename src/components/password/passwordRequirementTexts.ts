@@ -1,0 +1,36 @@
+import { localKeys } from '@/services/storageKeys'
+import type { PasswordRule } from './passwordRules'
+
+export type RequirementsLanguage = 'bg' | 'en'
+
+interface RequirementsTexts {
+  readonly header: string
+  readonly items: Readonly<Record<PasswordRule, string>>
+}
+
+/** The rule box's own texts; the English ones keep the wording the club has always shown. */
+export const passwordRequirementTexts: Readonly<Record<RequirementsLanguage, RequirementsTexts>> = Object.freeze({
+  bg: {
+    header: 'Изисквания за сложност на парола:',
+    items: {
+      length: 'Поне 6 символа',
+      digit: 'Число',
+      latinOnly: 'Букви само на латиница',
+      latinLetter: 'Поне една буква на латиница',
+    },
+  },
+  en: {
+    header: 'Password requirements:',
+    items: {
+      length: 'At least 6 characters',
+      digit: 'Number',
+      latinOnly: 'Only latin letters only',
+      latinLetter: 'At least on latin character',
+    },
+  },
+})
+
+/** Read afresh for every box, so a box built after a language switch follows it. */
+export function requirementsLanguage(): RequirementsLanguage {
+  return localStorage.getItem(localKeys.clang) === 'en' ? 'en' : 'bg'
+}

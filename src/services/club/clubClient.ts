@@ -1,0 +1,93 @@
+import { appDefaults } from '@/shell/appDefaults'
+import { useRootState } from '@/shell/rootState'
+import { http, jsonContentType } from '@/services/http'
+import { modalService } from '@/services/modalService'
+import { writeLocalItem } from '@/services/offlineCache'
+import { localKeys } from '@/services/storageKeys'
+import { encodeActionSegment } from './actionSegment'
+import { checkedAnswer, responseTypeOf, transformOf } from './answers'
+import { clubActions, type ActionSpec, type ClubActionName, type ClubClient, type ClubOptions, type FilledOptions, type HeaderSet } from './clubActions'
+import { RefusedClubInputError } from './partnerValue'
+
+type HeaderName = 'Auth' | 'OSDeviceID' | 'VcDeviceId'
+type HeaderValues = Record<HeaderName, string | null | undefined>
+
+const headerSets: Record<HeaderSet, readonly HeaderName[]> = {
+  AOV: ['Auth', 'OSDeviceID', 'VcDeviceId'],
+  AO: ['Auth', 'OSDeviceID'],
+  OV: ['OSDeviceID', 'VcDeviceId'],
+  emptyAuthOV: ['Auth', 'OSDeviceID', 'VcDeviceId'],
+  A: ['Auth'],
+  none: [],
+}
+
+const noOptions: FilledOptions = {
+  token: '', psCode: '', promoId: '', cardNumber: '', userInputCard: '', partIdent: '', calcText: '', userCard: '',
+}
+
+/** What the app holds when the client is built; a device id it has not got yet leaves its header out. */
+function heldHeaderValues(options: FilledOptions): HeaderValues {
+  const root = useRootState()
+  return { Auth: options.token, OSDeviceID: root.deviceId || undefined, VcDeviceId: root.VcDeviceId || undefined }
+}
+
+function headersOf(set: HeaderSet, held: HeaderValues): Record<string, string | null | undefined> {
+  const values = set === 'emptyAuthOV' ? { ...held, Auth: '' } : held
+  return Object.fromEntries(headerSets[set].map((name) => [name, values[name]]))
+}
+
+function addressOf(spec: ActionSpec<unknown[]>, options: FilledOptions): string {
+  const segment = encodeActionSegment(spec.text(options))
+  return spec.address === 'survey' ? `${appDefaults.apiUrl}/Survey/${segment}` : `${appDefaults.apiUrl}/${segment}`
+}
+
+/**
+ * While a member signed in without RememberMe, club activity keeps the session for one
+ * more validity period from now. A deadline that has passed stays passed, so the sign-out
+ * still happens; a session without a deadline gets none.
+ */
+function slideSessionDeadline(now: number): void {
+  if (localStorage.getItem(localKeys.RememberMe) !== '0') return
+  const stored = localStorage.getItem(localKeys.tokenValid)
+  if (stored === null || !(Number(stored) >= now)) return
+  writeLocalItem(localKeys.tokenValid, String(now + appDefaults.tokenValidity))
+}
+
+async function send(name: ClubActionName, options: FilledOptions, held: HeaderValues, args: unknown[]): Promise<unknown> {
+  const spec = clubActions[name] as ActionSpec<unknown[]>
+  if (spec.refused?.(options)) throw new RefusedClubInputError(name)
+  const { body, params } = spec.request?.(options, ...args) ?? {}
+  const headers = headersOf(spec.headers, held)
+  if (spec.body === 'json') headers['Content-Type'] = jsonContentType
+  const answer = await http.request({
+    method: spec.method,
+    url: addressOf(spec, options),
+    params,
+    headers,
+    body,
+    responseType: responseTypeOf(spec.answer),
+    transform: transformOf(spec.answer),
+    noCache: spec.noCache,
+  })
+  return checkedAnswer(name, spec.answer, answer.data)
+}
+
+/** A banned phone's call: it is abandoned, so neither the caller's success nor its failure path runs. */
+const abandoned = () => new Promise<never>(() => undefined)
+
+/**
+ * A client of the named actions. Its headers are the values held now, not when a request
+ * leaves. While the phone's address is banned the ban notice opens and nothing is sent.
+ */
+export function buildClubClient<K extends ClubActionName>(names: readonly K[], given: ClubOptions): Pick<ClubClient, K> {
+  let call: (name: K, args: unknown[]) => Promise<unknown> = abandoned
+  if (useRootState().bannedIp) {
+    modalService.openModal('youAreBanned')
+  } else {
+    const options: FilledOptions = { ...noOptions, ...given }
+    slideSessionDeadline(Date.now())
+    const held = heldHeaderValues(options)
+    call = (name, args) => send(name, options, held, args)
+  }
+  return Object.fromEntries(names.map((name) => [name, (...args: unknown[]) => call(name, args)])) as Pick<ClubClient, K>
+}

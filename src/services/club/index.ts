@@ -1,0 +1,8 @@
+export { userServices, type UserServicesClient, type UserServicesOptions } from './userServices'
+export { gameServices, type GameServicesClient, type GameServicesOptions } from './gameServices'
+export { cashReceiptsService, cashReceiptsServiceFactory, type CashReceiptsClient } from './cashReceipts'
+export { feedbackForm, sendFeedback, type FeedbackFields, type FeedbackOrder } from './feedback'
+export { NotAListError } from './answers'
+export { isPartnerValue, RefusedClubInputError } from './partnerValue'
+export type { ClubClient, ClubOptions } from './clubActions'
+export type * from './types'

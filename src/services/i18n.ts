@@ -1,0 +1,139 @@
+import { defineStore } from 'pinia'
+import { ReactiveEffect, ref, toRaw } from 'vue'
+import { useRootState } from '@/shell/rootState'
+import { buildErrorReport, type ErrorReportForm, type ReportSource } from './errorReport'
+import { localKeys } from './storageKeys'
+import {
+  translations,
+  type Language,
+  type ListKey,
+  type TranslationKey,
+  type TranslationPart,
+  type TranslationValue,
+} from './translations'
+
+const DEFAULT_LANG: Language = 'bg'
+
+/** Posts one error report; the app wires it to the HTTP chain, flagged so that its own failure files no report. */
+export type ErrorReporter = (form: ErrorReportForm) => Promise<void> | void
+
+let errorReporter: ErrorReporter | null = null
+
+/** The current language, mirrored to local storage "clang" so that it survives restarts. */
+const useLanguageState = defineStore('language', () => {
+  const stored = localStorage.getItem(localKeys.clang)
+  if (stored === null) localStorage.setItem(localKeys.clang, DEFAULT_LANG)
+  const lang = ref(stored ?? DEFAULT_LANG)
+  return { lang }
+})
+
+/** Runs `read` outside any render or computed, so that nothing it reads becomes a dependency. */
+function untracked<T>(read: () => T): T {
+  const probe = new ReactiveEffect(read)
+  try {
+    return probe.run()
+  } finally {
+    probe.stop()
+  }
+}
+
+function getCLanguage(): string {
+  return useLanguageState().lang
+}
+
+function setCLanguage(lang: Language): void {
+  useLanguageState().lang = lang
+  localStorage.setItem(localKeys.clang, lang)
+}
+
+function getOtherLanguage(): Language {
+  return getCLanguage() === 'bg' ? 'en' : 'bg'
+}
+
+function getDefaultLang(): Language {
+  return DEFAULT_LANG
+}
+
+function lookUp(key: string, lang: string): TranslationValue | undefined {
+  if (!Object.hasOwn(translations, lang)) return undefined
+  const part = translations[lang as Language]
+  if (!Object.hasOwn(part, key)) return undefined
+  const value = part[key as TranslationKey]
+  return value === '' ? undefined : value
+}
+
+function isReported(key: string, appConfig: Record<string, unknown> | undefined): boolean {
+  if (key === 'generic-error') return true
+  const listed = appConfig?.logErrors
+  return Array.isArray(listed) && listed.includes(key)
+}
+
+/**
+ * Posts the report when the key calls for one, without waiting. After a success
+ * the context is emptied only if no newer failure has replaced it meanwhile.
+ */
+function reportIfListed(key: string, lang: string): void {
+  const root = useRootState()
+  untracked(() => {
+    if (!errorReporter || !isReported(key, root.appConfig)) return
+    const sent = toRaw(root.navData)
+    const form = buildErrorReport(key, lang, sent, navigator as Navigator & ReportSource)
+    let posted: Promise<void> | void
+    try {
+      posted = errorReporter(form)
+    } catch {
+      return
+    }
+    Promise.resolve(posted).then(
+      () => {
+        if (toRaw(root.navData) === sent) root.navData = {}
+      },
+      () => undefined,
+    )
+  })
+}
+
+/**
+ * The table's value for `key` in `lang` (or the current language), else `key`.
+ * Looking up "generic-error" or a key that the remote configuration lists under
+ * `logErrors` posts an error report: call this from error handling only.
+ */
+function getTranslation<K extends TranslationKey>(key: K, lang?: string): TranslationPart[K] | K
+function getTranslation(key: string, lang?: string): TranslationValue | string
+function getTranslation(key: string, lang?: string): TranslationValue | string {
+  const language = lang || getCLanguage()
+  reportIfListed(key, language)
+  return lookUp(key, language) ?? key
+}
+
+/** The same lookup without any report, for templates. */
+function t<K extends TranslationKey>(key: K, lang?: string): TranslationPart[K] | K
+function t(key: string, lang?: string): TranslationValue | string
+function t(key: string, lang?: string): TranslationValue | string {
+  return lookUp(key, lang || getCLanguage()) ?? key
+}
+
+const NO_OPTIONS = Object.freeze([])
+
+/** A list for a select or a row of switches; empty when the language has none. */
+function tList<K extends ListKey>(key: K, lang?: string): TranslationPart[K] {
+  const value = t(key, lang)
+  return typeof value === 'string' ? NO_OPTIONS : value
+}
+
+/** Until a reporter is set, reports are dropped. */
+function setErrorReporter(reporter: ErrorReporter | null): void {
+  errorReporter = reporter
+}
+
+/** Texts and language. */
+export const i18n = Object.freeze({
+  getTranslation,
+  t,
+  tList,
+  getCLanguage,
+  setCLanguage,
+  getOtherLanguage,
+  getDefaultLang,
+  setErrorReporter,
+})

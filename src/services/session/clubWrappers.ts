@@ -1,0 +1,111 @@
+import type { PhoneContact } from '@/platform/contacts'
+import {
+  feedbackForm,
+  sendFeedback,
+  userServices,
+  type FavouriteStationForm,
+  type FeedbackFields,
+  type ForgotPasswordRequest,
+  type FriendInvitation,
+  type PasswordChange,
+  type ProfileEdit,
+  type ProfileRemoval,
+  type PromoAndGamesRequest,
+  type RegStep1Request,
+  type RegStep2Request,
+  type ResetPasswordRequest,
+  type SetPasswordRequest,
+  type SmsValidationRequest,
+  type UserServicesOptions,
+  type VisitFeedback,
+} from '@/services/club'
+
+/** What the wrappers need of the session that owns them. */
+export interface WrapperSession {
+  /** The held token, or null; every member action sends it, expired or not. */
+  token(): string | null
+  /** Reads the platform's device identifier into `rootState`. */
+  readDeviceId(): Promise<void>
+  /** The card number stored on the phone, or null. */
+  storedCard(): string | null
+  /** `card` of the live member record. */
+  memberCard(): string
+  /** This phone's push token; rejects when none arrives. */
+  pushToken(): Promise<string>
+}
+
+export interface BrokenQrFields {
+  cardNumber: string
+  version: string
+  computedText: string
+}
+
+export interface QrFields {
+  cardNumber: string
+  calcText: string
+}
+
+function invitationOf(contact: PhoneContact): FriendInvitation {
+  return { NickName: contact.displayName, PhoneNo: contact.phoneNumbers[0]?.value ?? '' }
+}
+
+/** The club actions as screens call them: each builds a fresh client, so its headers are the values held now. */
+export function createClubWrappers(session: WrapperSession) {
+  // Registration and recovery run before any sign-in: no token of ours goes with them.
+  const open = () => userServices()
+  const member = (options: UserServicesOptions = {}) => userServices({ ...options, token: session.token() })
+
+  return {
+    regStep1: (data: RegStep1Request) => open().regStep1(data),
+    validateSms: (data: SmsValidationRequest) => open().validateSms(data),
+    regStep2: (data: RegStep2Request) => open().regStep2(data),
+    generateCard: () => open().generateCard(),
+    setPassword: (data: SetPasswordRequest) => open().setPassword(data),
+    frgtPassword: (data: ForgotPasswordRequest) => open().frgtPassword(data),
+    resetPassword: (data: ResetPasswordRequest) => open().resetPassword(data),
+
+    editEmail: (data: ProfileEdit) => member().editEmail(data),
+    editPassword: (data: PasswordChange) => member().editPassword(data),
+    remove: (data: ProfileRemoval) => member().remove(data),
+    friends: () => member().friends(),
+    friendInvite: (contacts: readonly PhoneContact[]) => member().friendInvite(contacts.map(invitationOf)),
+    /** Makes this phone the member's only push address. */
+    enablePush: async () => {
+      const ID = await session.pushToken()
+      return member().editEmail({ FirebaseAddresses: [{ ID }] })
+    },
+    disablePush: () => member().disablePush(),
+    logoutOthers: () => member().logoutOthers(),
+    addToFavouritesStations: (data: FavouriteStationForm) =>
+      member({ psCode: data.psCode }).addToFavouritesStations(data),
+    removeFromFavouritesStations: (data: FavouriteStationForm) =>
+      member({ psCode: data.psCode }).removeFromFavouritesStations(data),
+    getPromoAndGames: async (params: PromoAndGamesRequest = {}) => {
+      await session.readDeviceId()
+      const card = session.storedCard()
+      return member().getPromoAndGames(card ? { ...params, CardNo: card } : params)
+    },
+    getPersonalPromoTicket: (promoId: string) => member({ promoId }).getPersonalPromoTicket(),
+    getCardFromServer: (data: Pick<QrFields, 'cardNumber'>) => member({ cardNumber: data.cardNumber }).getCardFromServer(),
+    validateQR: (data: QrFields) => member({ cardNumber: data.cardNumber, calcText: data.calcText }).validateQR(),
+    reportBrokenQR: (data: BrokenQrFields) =>
+      member().reportBrokenQR({
+        Cardno: data.cardNumber,
+        ClientDateTime: new Date().toString(),
+        AppVersion: data.version,
+        Data1: data.computedText,
+      }),
+    checkIfWeCanSendFeedBack: () => member().checkIfWeCanSendFeedBack(),
+    /** Fills in the member's card on the caller's own record, which the survey screen keeps. */
+    postFeedBack: (feedBack: VisitFeedback) => {
+      feedBack.CardNo = session.memberCard()
+      return member().postFeedBack(feedBack)
+    },
+    activatePartnerProgram: (partIdent: string, userInputCard = '') =>
+      member({ partIdent, userInputCard }).activatePartnerProgram(),
+    /** The contact form: no token and no device ids travel with it. */
+    gasStationFeedback: (data: FeedbackFields) => sendFeedback(feedbackForm(data, 'contact')),
+  }
+}
+
+export type ClubWrappers = ReturnType<typeof createClubWrappers>

@@ -1,0 +1,79 @@
+import { describe, expect, it, beforeEach } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createMemoryHistory } from 'vue-router'
+import App from './App.vue'
+import { createAppRouter } from './router'
+import { installRouteRules } from './routeRules'
+import { useRootState, type ShellFunctions } from './rootState'
+
+async function mountAt(path: string) {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const root = useRootState()
+  const router = createAppRouter(createMemoryHistory())
+  const views: string[] = []
+  root.installShellFunctions({
+    goto: (path: string) => void router.push(path),
+    hideMenu: () => undefined,
+    scrollToTop: () => undefined,
+    checkConnectionStatus: () => undefined,
+  } as unknown as ShellFunctions)
+  installRouteRules(router, {
+    clearModalLeftovers: () => undefined,
+    hideModal: () => undefined,
+    readStoredCard: async () => false,
+    trackPageView: () => views.push(router.currentRoute.value.fullPath),
+  })
+  await router.push(path)
+  const wrapper = mount(App, { global: { plugins: [pinia, router] }, attachTo: document.body })
+  await flushPromises()
+  return { wrapper, router, root, views }
+}
+
+const currentScreen = () => document.querySelector('#view [data-testid^="screen-"]') as HTMLElement | null
+
+describe('the frame', () => {
+  beforeEach(() => {
+    document.body.className = ''
+    document.body.innerHTML = ''
+  })
+
+  it('creates a fresh screen when only a parameter changes', async () => {
+    const { router, wrapper } = await mountAt('/message/1')
+    const first = currentScreen()
+    expect(first).not.toBeNull()
+    await router.push('/message/2')
+    await flushPromises()
+    expect(currentScreen()).not.toBe(first)
+    wrapper.unmount()
+  })
+
+  it('reports a page view for every completed route change, the first one included', async () => {
+    const { router, views, wrapper } = await mountAt('/rules/')
+    await router.push('/faq/')
+    await router.push('/faq/')
+    expect(views).toEqual(['/rules/', '/faq/'])
+    wrapper.unmount()
+  })
+
+  it('keeps the body class equal to the controller without dropping an open modal\'s class', async () => {
+    const { router, wrapper } = await mountAt('/faq/')
+    expect(document.body.classList.contains('faq')).toBe(true)
+    document.body.classList.add('modal-open')
+    await router.push('/contacts/')
+    await flushPromises()
+    expect([...document.body.classList].sort()).toEqual(['contacts', 'modal-open'])
+    wrapper.unmount()
+  })
+
+  it('shows the language button only on the registration screens', async () => {
+    const { router, wrapper, root } = await mountAt('/registerUser/')
+    expect(root.cController).toBe('registerUser')
+    expect(wrapper.find('[data-testid="language-button"]').exists()).toBe(true)
+    await router.push('/news/')
+    await flushPromises()
+    expect(wrapper.find('[data-testid="language-button"]').exists()).toBe(false)
+    wrapper.unmount()
+  })
+})

@@ -1,0 +1,262 @@
+import { watch } from 'vue'
+import type { Router } from 'vue-router'
+import { useRootState } from '../rootState'
+import { goto } from '../goto'
+import { i18n } from '@/services/i18n'
+import { localKeys } from '@/services/storageKeys'
+import { checkConnectionStatus, hideNoConnectionMessage } from '@/services/http'
+import { mapsRouteLink } from './mapsRouteLink'
+import { unreadBadgeValue, watchUnreadCount } from './unreadWatch'
+import type { MemberRecord, NavDeps } from './navDeps'
+
+export const FIRST_LOAD_VEIL_MS = 2_000
+export const RECHECK_AFTER_DISCONNECT_MS = 3_000
+const SIGN_OUT_QUESTION = 'doYouWantToLogoutModal'
+
+const LOGOUT_ALL_SUCCESS =
+  '<div class="text-center"><b>Успешно отписване</b></div><br><p>Всички други устройства свързани с Вашият профил бяха отписани.</p>'
+const LOGOUT_ALL_FAILURE = 'Грешка при излизане от всички устройства'
+
+let veilArmed = false
+
+/** Stores a content page's record for the screens that show it; an answer without one leaves the stored copy. */
+function storePage(deps: NavDeps, page: 1 | 2, key: string): void {
+  deps.content.page(page).then(
+    (record) => {
+      if (record) localStorage.setItem(key, JSON.stringify(record))
+    },
+    () => undefined,
+  )
+}
+
+const hasEmail = (record: MemberRecord) => 'email' in record
+
+/**
+ * The root controller: fills the shared state, starts the first content and
+ * session loads, and keeps the connectivity, ban, unread-count and back-button
+ * duties for as long as the page lives. Runs before the router is bound, so its
+ * route rules see the first navigation.
+ */
+export function startShell(router: Router, deps: NavDeps, installRouteRules: (router: Router) => void): void {
+  const root = useRootState()
+  const { session, content, modals, offers, platform, settings } = deps
+  const pendingFavourites = new Set<string>()
+
+  root.installShellFunctions({
+    getTranslation: i18n.getTranslation,
+    goto: (path) => goto(router, path),
+    logout(event) {
+      event?.preventDefault()
+      // Only a sign-out confirmed in the question hides the menu once it has closed;
+      // the sign-in entries also sign out, and must leave nothing armed behind.
+      const fromQuestion = modals.isOpen(SIGN_OUT_QUESTION)
+      void session.logout()
+      root.isRegistered = false
+      if (fromQuestion) modals.afterHidden(SIGN_OUT_QUESTION, () => (root.showFixedMenu = false))
+      modals.hideModal('sidenav')
+      goto(router, '/registerUser/login/')
+    },
+    async logoutAllAction(event) {
+      event?.preventDefault()
+      modals.hideModal('confirmLogoutAll')
+      try {
+        await session.logoutOthers()
+        root.longExplError = LOGOUT_ALL_SUCCESS
+        modals.openModal('updateSuccess')
+      } catch {
+        root.longExplError = LOGOUT_ALL_FAILURE
+        modals.openModal('regError')
+      }
+    },
+    askForLogout(event) {
+      event?.preventDefault()
+      modals.hideModal('sidenav')
+      modals.openModal(SIGN_OUT_QUESTION)
+    },
+    hideMenu(event, signOut) {
+      event?.preventDefault()
+      modals.hideModal('sidenav')
+      if (signOut) root.logout()
+    },
+    scrollToTop() {
+      platform.scrollToTop(null)
+      platform.scrollToTop(document.getElementById('view'))
+    },
+    openNewsPromoTab(event) {
+      void event
+      platform.scrollToTop(document.getElementById('view'))
+    },
+    async updateGasStationLikes(code) {
+      const psCode = String(code)
+      // A second tap while the first change is on its way would send it twice.
+      if (pendingFavourites.has(psCode)) return
+      pendingFavourites.add(psCode)
+      const adding = !root.isInFavs(psCode)
+      try {
+        await (adding ? session.addToFavouritesStations({ psCode }) : session.removeFromFavouritesStations({ psCode }))
+        const favs = Array.isArray(root.userData.favs) ? [...(root.userData.favs as unknown[])] : []
+        const at = favs.findIndex((fav) => String(fav) === psCode)
+        if (adding && at < 0) favs.push(psCode)
+        if (!adding && at >= 0) favs.splice(at, 1)
+        root.userData = { ...root.userData, favs }
+      } catch {
+        // A failed change leaves the list as it was, silently.
+      } finally {
+        pendingFavourites.delete(psCode)
+      }
+    },
+    getMapsRouteLink: (station) => mapsRouteLink(station, platform.isAndroid(), settings),
+    async loadUnreadCountMessages() {
+      const card = root.userData.card
+      if (!card) return
+      const registerDate = typeof root.userData.registerDate === 'string' ? root.userData.registerDate : undefined
+      const query = { card: String(card), registerDate, v: root.appInfo.version }
+      root.unreadMessagesCount = 0
+      try {
+        root.unreadMessagesCount = unreadBadgeValue(await content.getUnreadMessagesCount(query))
+      } catch {
+        root.unreadMessagesCount = 0
+      }
+    },
+    async getPersonalPromosCount() {
+      try {
+        await offers.init()
+        root.totalPersonalPromos = offers.getPromos().length
+      } catch {
+        // The badge keeps its last value.
+      }
+    },
+    checkConnectionStatus,
+    hideNoConnectionMessage,
+    isAndroidFunction: () => platform.isAndroid(),
+  })
+
+  // 1
+  if (platform.capabilities.isScreenOrientationAvailable) void platform.portraitLock.lockPortrait()
+  // 2
+  root.navData = {}
+  // 3
+  root.appInfo = { version: null }
+  if (platform.capabilities.isAppAvailable) {
+    void platform.nativeApp.getInfo().then((info) => {
+      if (info.ok) root.appInfo = info.value
+    })
+  }
+  // 4
+  storePage(deps, 1, localKeys.page_1)
+  // 5
+  root.showLoading = true
+  // 6
+  if (!veilArmed) {
+    veilArmed = true
+    root.firstLoad = true
+    setTimeout(() => (root.firstLoad = false), FIRST_LOAD_VEIL_MS)
+  }
+  // 7
+  watch(
+    () => root.bannedIp,
+    (ip) => {
+      if (ip) modals.openModal('youAreBanned')
+    },
+    { immediate: true },
+  )
+  router.afterEach((_to, _from, failure) => {
+    if (failure || !root.bannedIp) return
+    // After the new screen exists, so the notice stays on top of it.
+    setTimeout(() => modals.openModal('youAreBanned'), 0)
+  })
+  // 8
+  i18n.getCLanguage()
+  // 9
+  platform.addStylesheet(settings.remoteCssPath)
+  // 10
+  storePage(deps, 2, localKeys.page_2)
+  // 11
+  root.showFixedMenu = false
+  root.isCardFromRegisteredUser = true
+  // 12
+  content.appParts().then(
+    (parts) => (root.parts = parts),
+    () => undefined,
+  )
+  content.config().then(
+    (config) => (root.appConfig = config),
+    () => undefined,
+  )
+  // 13
+  root.isOfflineMessageAlreadyClosed = 0
+  if (root.isOfflineMessageAlreadyClosedTimeout !== null) clearTimeout(root.isOfflineMessageAlreadyClosedTimeout)
+  root.isOfflineMessageAlreadyClosedTimeout = null
+  root.totalPersonalPromos = 0
+  // 14
+  checkConnectionStatus()
+  // 15
+  const cancelRecheck = () => {
+    if (root.timeoutCheckTimer !== null) clearTimeout(root.timeoutCheckTimer)
+    root.timeoutCheckTimer = null
+  }
+  platform.networkMonitor.onStatusChange((status) => {
+    cancelRecheck()
+    if (!status.connected) {
+      root.timeoutCheckTimer = setTimeout(() => {
+        root.timeoutCheckTimer = null
+        checkConnectionStatus()
+      }, RECHECK_AFTER_DISCONNECT_MS)
+      return
+    }
+    void refreshMember()
+    checkConnectionStatus()
+  })
+  platform.nativeApp.onStateChange(() => checkConnectionStatus())
+  root.timeoutCheckTimer = null
+  // 16
+  async function refreshMember(): Promise<void> {
+    try {
+      await session.loadUserData()
+    } finally {
+      const live = session.getUserData()
+      root.userData = live
+      root.isRegistered = hasEmail(live)
+    }
+  }
+  void refreshMember().catch(() => undefined)
+  // 17
+  root.activePromos = []
+  root.activePromosTitles = []
+  root.activePromosKestrinIds = []
+  // 18
+  platform.nativeApp.onBackButton(() => {
+    const path = router.currentRoute.value.path
+    if (path === '/' || (path === '/registerUser/' && !session.getUserCardInStorage())) {
+      void platform.nativeApp.exitApp()
+      return
+    }
+    platform.historyBack()
+  })
+  // 19
+  root.search_stattion = ''
+  root.loadingTimmer = null
+  // 20
+  installRouteRules(router)
+  // 21
+  root.contactPhone = settings.contactPhone
+  // 22
+  root.unreadMessagesCount = 0
+  watchUnreadCount(() => root.userData, () => void root.loadUnreadCountMessages())
+  // 23
+  session.initialize().then(
+    () => {
+      const stored = session.getUserDataInStorage()
+      root.userData = stored && typeof stored.phone === 'string' && stored.phone !== '' ? stored : session.getUserData()
+      void root.getPersonalPromosCount()
+    },
+    () => undefined,
+  )
+  // 24
+  root.cSelectedStationFavCode = ''
+}
+
+/** For tests: the veil is armed once per page load. */
+export function resetFirstLoadVeil(): void {
+  veilArmed = false
+}

@@ -1,0 +1,56 @@
+import type { App } from 'vue'
+import { buildSettings } from './settings'
+import { createAppRouter } from './router'
+import { installRouteRules } from './routeRules'
+import { runRemoteScript } from './remoteScript'
+import { installLinkHandler } from './linkHandler'
+import { goto } from './goto'
+import { setUpHttp } from './httpSetup'
+import { choosePushVariant, pushVariantKey } from '@/platform/pushVariant'
+import { track } from '@/platform/pixel'
+import { db } from '@/services/db'
+import { modalService } from '@/services/modalService'
+import { startShell } from './nav/startShell'
+import { navServices } from './nav/navServices'
+
+declare global {
+  interface Window {
+    app?: App
+  }
+}
+
+function whenDocumentReady(): Promise<void> {
+  if (document.readyState !== 'loading') return Promise.resolve()
+  return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }))
+}
+
+async function readStoredCardNumber(): Promise<string | false> {
+  await db.init()
+  const card = await db.getData('cardNo')
+  return card?.data ? card.data : false
+}
+
+/**
+ * Start-up in its fixed order: settings, route table, HTTP set-up, platform
+ * flags, the push variant, the remote script, then binding the page.
+ */
+export async function startApp(app: App): Promise<void> {
+  const router = createAppRouter()
+  setUpHttp(router)
+  startShell(router, navServices, (appRouter) =>
+    installRouteRules(appRouter, {
+      clearModalLeftovers: () => modalService.clearLeftovers(),
+      hideModal: (id) => modalService.hideModal(id),
+      readStoredCard: readStoredCardNumber,
+      trackPageView: () => track('PageView'),
+    }),
+  )
+
+  app.provide(pushVariantKey, choosePushVariant(window))
+
+  await runRemoteScript(buildSettings.remoteScriptUrl, buildSettings.remoteScriptDigest)
+  await whenDocumentReady()
+  installLinkHandler((path) => goto(router, path))
+  app.use(router)
+  app.mount('#app')
+}
