@@ -4,6 +4,7 @@ import './styles/fonts'
 import 'bootstrap/dist/css/bootstrap.min.css'
 import 'bootstrap-icons/font/bootstrap-icons.css'
 import './styles/app.css'
+import './components/layout/layout.css'
 import App from './shell/App.vue'
 import { startApp } from './shell/startApp'
 

@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { ref, shallowRef } from 'vue'
 import type { i18n } from '@/services/i18n'
 import type { AppConfig } from '@/services/content/contentRecords'
+import type { MemberRecord } from '@/services/session/memberRecord'
 
 /** Context of the next error report: what was sent (never secrets), by which call, and how it failed. */
 export interface NavData {
@@ -45,8 +46,8 @@ type ScreenFunction<Args extends unknown[] = [], Result = void> = ((...args: Arg
  */
 export const useRootState = defineStore('rootState', () => {
   // Member and session
-  const userData = ref<Record<string, unknown>>({})
-  const isRegistered = ref<string | boolean>(false)
+  const userData = ref<MemberRecord>({})
+  const isRegistered = ref(false)
   const isCardFromRegisteredUser = ref(true)
   const waitingForUserData = ref(false)
   const isProgramActivated = ref('')

@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import type { MemberRecord } from '@/services/session/memberRecord'
 import { useRootState } from '@/shell/rootState'
 import CheckLevel from './CheckLevel.vue'
 import HeaderStar from './HeaderStar.vue'
 import UnreadMessagesBell from './UnreadMessagesBell.vue'
 
-const member = (cLevel: unknown) => ({ card: '12345678', cardLevelData: { cLevel } })
+// The level comes from the server as it is: the widgets must cope with texts and gaps too.
+const member = (cLevel: unknown) => ({ card: '12345678', cardLevelData: { cLevel } }) as unknown as MemberRecord
 
 beforeEach(() => {
   setActivePinia(createPinia())

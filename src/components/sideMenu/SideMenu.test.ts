@@ -61,7 +61,7 @@ describe('the side menu entries', () => {
     ],
     [
       'signed in with invitations on',
-      { isRegistered: '2600000112345678', appConfig: { showInviteFriends: true }, userData: { name: 'Иван Петров' } },
+      { isRegistered: true, appConfig: { showInviteFriends: true }, userData: { name: 'Иван Петров' } },
       [
         'Начало', 'Покани приятел', 'Електронна карта', 'Оферти', 'МОЯТ VELTRA Иван Петров', 'Промоции и новини',
         'известия', 'Бензиностанции', 'Контакти', 'Изход',

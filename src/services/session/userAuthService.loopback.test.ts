@@ -1,21 +1,20 @@
-// @vitest-environment-options {"url": "http://127.0.0.1:5173/"}
+// @vitest-environment node
+// The fake servers run in Node; the app's local storage comes from a DOM window of its own.
 import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
+import { Window } from 'happy-dom'
 import { createPinia, setActivePinia } from 'pinia'
-import { spawn, type ChildProcess } from 'node:child_process'
-import { once } from 'node:events'
-import { createInterface } from 'node:readline'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBER, DEMO_PASSWORD } from '../../../peers/demoData'
+import { startPeers, type RunningPeers } from '../../../peers/main'
 import { createFakeDeviceIdentity } from '@/platform/device'
 import { createDb, openVeltraDb } from '@/services/db'
 import { configureHttpRules } from '@/services/http'
 import { fakePush } from './fakeClub'
 import { createUserAuthService } from './userAuthService'
 
+// The fake club server listens on a free loopback port, known only once it runs.
 const club = vi.hoisted(() => ({ apiUrl: '' }))
-
-// The fake club server listens on a free port, known only once it runs.
 vi.mock('@/shell/appDefaults', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/shell/appDefaults')>()
   return {
@@ -28,6 +27,8 @@ vi.mock('@/shell/appDefaults', async (importOriginal) => {
     },
   }
 })
+// Only a ban would open a modal, and there is no page here to show it on.
+vi.mock('@/services/modalService', () => ({ modalService: { openModal: vi.fn() } }))
 
 /** Lets store writes that were started and not awaited finish. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
@@ -43,43 +44,19 @@ function startApp() {
   })
 }
 
-/**
- * The fake servers run in a process of their own, on free loopback ports: this page's
- * environment would load their files through the browser's module handling.
- */
-async function startPeerProcess(): Promise<{ process: ChildProcess; clubUrl: string }> {
-  const peers = spawn(process.execPath, ['--import', 'tsx', 'peers/main.ts'], {
-    env: { ...process.env, CLUB_PORT: '0', CONTENT_PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  const lines = createInterface({ input: peers.stdout! })
-  const exited = once(peers, 'exit').then(() => {
-    throw new Error('The fake servers stopped before they listened')
-  })
-  const listening = (async () => {
-    for await (const line of lines) {
-      const address = /^Club server \(fake\):\s+(\S+)$/.exec(line)?.[1]
-      if (address) return address
-    }
-    throw new Error('The fake servers never said where they listen')
-  })()
-  return { process: peers, clubUrl: await Promise.race([listening, exited]) }
-}
-
-let peers: ChildProcess | undefined
+let peers: RunningPeers
 
 beforeAll(async () => {
-  const started = await startPeerProcess()
-  peers = started.process
-  club.apiUrl = `${started.clubUrl}/MobileSVC/VMobile.svc`
+  vi.stubGlobal('localStorage', new Window().localStorage)
+  peers = await startPeers({ clubPort: 0, contentPort: 0 })
+  club.apiUrl = `${peers.clubUrl}/MobileSVC/VMobile.svc`
   configureHttpRules({ apiUrl: club.apiUrl })
   vi.stubGlobal('indexedDB', new IDBFactory())
-  localStorage.clear()
 })
 
-afterAll(() => {
+afterAll(async () => {
+  await peers.close()
   vi.unstubAllGlobals()
-  peers?.kill()
 })
 
 describe('the session against the fake club server', () => {

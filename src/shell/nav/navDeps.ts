@@ -5,7 +5,8 @@ import type { NetworkMonitor } from '@/platform/network'
 import type { PortraitLock } from '@/platform/screenOrientation'
 import type { MapsLinkSettings } from './mapsRouteLink'
 
-export type MemberRecord = Record<string, unknown>
+export type { MemberRecord } from '@/services/session/memberRecord'
+import type { MemberRecord } from '@/services/session/memberRecord'
 
 /** What the root controller needs of the session service. */
 export interface NavSession {
@@ -30,8 +31,10 @@ export interface NavModals {
   hideModal(id: string): void
   /** Runs `action` once, after the modal has finished hiding and the menu flag has been restored. */
   afterHidden(id: string, action: () => void): void
-  /** The modal is showing, shown or hiding. */
+  /** The modal is shown (and not yet hiding). */
   isOpen(id: string): boolean
+  /** Closes the top modal when it may be closed; false when there was none to close. */
+  closeTopmost(): boolean
 }
 
 export interface NavOffers {

@@ -13,6 +13,7 @@ const navModals: NavModals = {
   // The modal service restores the menu on the tick after the hiding; this runs after it.
   afterHidden: (id, action) => void modalService.on(id, 'hidden', () => setTimeout(action), { once: true }),
   isOpen: (id) => document.getElementById(id)?.classList.contains('show') ?? false,
+  closeTopmost: () => modalService.closeTopmost(),
 }
 
 /** The root controller's services in the running app. */

@@ -95,6 +95,7 @@ function harness(options: { appInfo?: boolean; offline?: boolean } = {}): Harnes
         },
         afterHidden: (id, action) => hidden.set(id, [...(hidden.get(id) ?? []), action]),
         isOpen: (id) => openModals.has(id),
+        closeTopmost: () => false,
       },
       offers: {
         init: async () => void calls.push('offers.init'),
@@ -242,8 +243,8 @@ describe('the unread count', () => {
   it('asks at once on every change and keeps one repeat, restarted by the last change', async () => {
     const h = harness()
     const { root } = await start(h)
-    for (const points of [1, 2, 3]) {
-      root.userData = { card: '2600000112345678', points }
+    for (const phone of ['359888000001', '359888000002', '359888000003']) {
+      root.userData = { card: '2600000112345678', phone }
       await flush()
       vi.advanceTimersByTime(60_000)
     }
@@ -259,12 +260,12 @@ describe('the unread count', () => {
   it('does not ask again for a replacement with the same content, but does for a change in place', async () => {
     const h = harness()
     const { root } = await start(h)
-    root.userData = { card: '2600000112345678', points: 5 }
+    root.userData = { card: '2600000112345678', phone: '359888123456' }
     await flush()
-    root.userData = { card: '2600000112345678', points: 5 }
+    root.userData = { card: '2600000112345678', phone: '359888123456' }
     await flush()
     expect(h.unreadQueries).toHaveLength(1)
-    root.userData.points = 6
+    root.userData.phone = '359888654321'
     await flush()
     expect(h.unreadQueries).toHaveLength(2)
   })
@@ -353,7 +354,8 @@ describe('favourites', () => {
   it('adds and removes a code, comparing codes as texts', async () => {
     const h = harness()
     const { root } = await start(h)
-    root.userData = { favs: [101] }
+    // The profile may send the codes as numbers.
+    root.userData = { favs: [101] as unknown as string[] }
     expect(root.isInFavs('101')).toBe(true)
     await root.updateGasStationLikes('101')
     expect(root.userData.favs).toEqual([])

@@ -94,7 +94,7 @@ export function startShell(router: Router, deps: NavDeps, installRouteRules: (ro
       const adding = !root.isInFavs(psCode)
       try {
         await (adding ? session.addToFavouritesStations({ psCode }) : session.removeFromFavouritesStations({ psCode }))
-        const favs = Array.isArray(root.userData.favs) ? [...(root.userData.favs as unknown[])] : []
+        const favs = [...(root.userData.favs ?? [])]
         const at = favs.findIndex((fav) => String(fav) === psCode)
         if (adding && at < 0) favs.push(psCode)
         if (!adding && at >= 0) favs.splice(at, 1)
@@ -226,6 +226,8 @@ export function startShell(router: Router, deps: NavDeps, installRouteRules: (ro
   root.activePromosKestrinIds = []
   // 18
   platform.nativeApp.onBackButton(() => {
+    // An open modal takes the back button first.
+    if (modals.closeTopmost()) return
     const path = router.currentRoute.value.path
     if (path === '/' || (path === '/registerUser/' && !session.getUserCardInStorage())) {
       void platform.nativeApp.exitApp()
