@@ -87,7 +87,7 @@ describe('languages', () => {
 
   it.each([
     ['no language asked', 'page?page=1', {}, RULES_BG],
-    ['an English browser', 'page?page=1', ENGLISH, RULES_EN],
+    ['an English browser, as the app sends no language', 'page?page=1', ENGLISH, RULES_BG],
     ['lang=en over a Bulgarian browser', 'page?page=1&lang=en', { 'Accept-Language': 'bg-BG,bg' }, RULES_EN],
     ['lang=bg over an English browser', 'page?page=1&lang=bg', ENGLISH, RULES_BG],
   ])('answers %s in its language', async (_, path, headers, title) => {
@@ -97,7 +97,7 @@ describe('languages', () => {
   it('keeps a message read in English read in Bulgarian too', async () => {
     const unread = async () => (await load(`getUnreadMessagesCount?card=${memberCard}&registerDate=`)).data.unread
     expect(await unread()).toBe(2)
-    const opened = await load(`newsItem?id=302&card=${memberCard}`, ENGLISH)
+    const opened = await load(`newsItem?id=302&card=${memberCard}&lang=en`)
     expect(opened.data.newsItem).toMatchObject({ title: 'Free car check', isRead: expect.any(String) })
     expect(await unread()).toBe(1)
   })
@@ -126,7 +126,7 @@ describe('test scenarios', () => {
 
   it('shows the demo notice in the asked language, or a notice of the test', async () => {
     await scenario({ maintenance: true })
-    expect((await load('maintenance', ENGLISH)).data.maintenance).toEqual([expect.objectContaining({ title: 'Planned maintenance' })])
+    expect((await load('maintenance?lang=en')).data.maintenance).toEqual([expect.objectContaining({ title: 'Planned maintenance' })])
     const notice = { title: 'Спешна профилактика', text: 'До 10 минути.', url: 'https://status.example.com/' }
     await scenario({ maintenance: notice })
     expect((await load('maintenance')).data.maintenance).toEqual([notice])

@@ -1,13 +1,10 @@
-import { prefersEnglish, type PeerRequest } from '../http'
+import type { PeerRequest } from '../http'
 import type { Language } from './types'
 
 /**
- * The language a content request is answered in: a `lang` query field
- * ("bg" or "en") when there is one, else the first Accept-Language tag,
- * else Bulgarian.
+ * The language a content request is answered in: the app sends none, so its
+ * members read Bulgarian; a `lang` query field ("bg" or "en") picks the English demo copy.
  */
 export function languageOf(req: PeerRequest): Language {
-  const asked = req.query.get('lang')
-  if (asked === 'en' || asked === 'bg') return asked
-  return prefersEnglish(req) ? 'en' : 'bg'
+  return req.query.get('lang') === 'en' ? 'en' : 'bg'
 }

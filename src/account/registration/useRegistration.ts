@@ -1,0 +1,170 @@
+import { inject, onBeforeUnmount, provide, reactive, ref, watch, type InjectionKey } from 'vue'
+import { defaultCountry } from '@/components/form/countries'
+import { telPrefix } from '@/components/form/telCode'
+import { recalcResize, viewContainer } from '@/services/utils'
+import { userAuthService } from '@/services/session/userAuthService'
+import { useScreenAnswers } from '@/account/home/useScreenAnswers'
+import { appDefaults, type IsoCountry } from '@/shell/appDefaults'
+import { useRootState } from '@/shell/rootState'
+import {
+  copyUser,
+  firstRegistrationUser,
+  keptRegistrationOf,
+  type KeptRegistration,
+  type RegistrationStep,
+} from './registrationRecord'
+
+/** The view is measured again once a new step has been laid out. */
+const RESIZE_AFTER_MS = 100
+
+const bulgaria = (): IsoCountry => defaultCountry() ?? (appDefaults.isoCountries[0] as IsoCountry)
+
+/** The sign-in form; `email` holds the phone number as the member sees it. */
+export interface LoginData {
+  email: string
+  password: string
+  rememberMe: 1
+}
+
+/**
+ * The registration screen's state: the record being entered with its step, country and
+ * birth date, kept in memory while the app runs; the sign-in form; and the tab to show.
+ * Runs the screen's opening, every time the screen is entered.
+ */
+export function useRegistration(openRegisterParam: string | undefined) {
+  const root = useRootState()
+  const { isShown } = useScreenAnswers()
+
+  const user = reactive(firstRegistrationUser())
+  const step = ref<RegistrationStep>(1)
+  const country = ref<IsoCountry>(bulgaria())
+  const selectedDay = ref('')
+  const selectedMonth = ref('')
+  const clickedNext = ref(false)
+  const loginData = reactive<LoginData>({ email: '', password: '', rememberMe: 1 })
+  const loginCountry = ref<IsoCountry>(bulgaria())
+
+  root.showFixedMenu = false
+  root.cSelectedCountry = bulgaria()
+
+  const kept = keptRegistrationOf(root.regUserStorage)
+  if (kept) {
+    Object.assign(user, copyUser(kept.user))
+    step.value = kept.step
+    country.value = kept.country
+    selectedDay.value = kept.selectedDay
+    selectedMonth.value = kept.selectedMonth
+  }
+
+  const stopKeeping = watch(
+    [user, step, country, selectedDay, selectedMonth],
+    () => {
+      const copy: KeptRegistration = {
+        user: copyUser(user),
+        step: step.value,
+        country: country.value,
+        selectedDay: selectedDay.value,
+        selectedMonth: selectedMonth.value,
+      }
+      root.regUserStorage = copy
+    },
+    { deep: true, immediate: true },
+  )
+  watch(
+    () => user.age,
+    (age) => {
+      user.iHave18 = age === '0' ? 0 : 1
+    },
+    { immediate: true },
+  )
+  let resizeTimer: ReturnType<typeof setTimeout> | undefined
+  watch(
+    step,
+    (current) => {
+      root.regStep = current
+      clearTimeout(resizeTimer)
+      resizeTimer = setTimeout(() => recalcResize(viewContainer()), RESIZE_AFTER_MS)
+    },
+    { immediate: true },
+  )
+  onBeforeUnmount(() => clearTimeout(resizeTimer))
+
+  root.backFromUserHasCardAndUserHasntGotCard = (event?: Event) => {
+    event?.preventDefault()
+    user.hasACard = ''
+    step.value = 1
+  }
+
+  // A card stored on this phone belongs to someone who signs in rather than registers.
+  root.openRegister = openRegisterParam !== 'login' && !root.savedCard && !userAuthService.getUserCardInStorage()
+  root.isPasswordTooWeek = false
+
+  void userAuthService.initialize().then(
+    () => {
+      if (!isShown()) return
+      const record = userAuthService.getUserData()
+      root.userData = record
+      if (!record.card) return
+      if (userAuthService.getCToken()) void root.goto('/profile/')
+      else root.openRegister = false
+    },
+    () => undefined,
+  )
+
+  /** Moves on to the step and shows it from its top. */
+  function showStep(next: RegistrationStep): void {
+    step.value = next
+    root.scrollToTop()
+  }
+
+  /** The registration starts over at the card choice, with nothing entered. */
+  function startAgain(): void {
+    Object.assign(user, firstRegistrationUser())
+    country.value = bulgaria()
+    selectedDay.value = ''
+    selectedMonth.value = ''
+    step.value = 1
+  }
+
+  /** A completed registration is kept no longer. */
+  function drop(): void {
+    stopKeeping()
+    root.regUserStorage = {}
+  }
+
+  /** An empty phone field gets the dialling code of its country. */
+  function onPhoneFocus(): void {
+    if (user.phone === '') user.phone = telPrefix(country.value.tel)
+  }
+
+  return reactive({
+    user,
+    step,
+    country,
+    selectedDay,
+    selectedMonth,
+    clickedNext,
+    loginData,
+    loginCountry,
+    isShown,
+    showStep,
+    startAgain,
+    drop,
+    onPhoneFocus,
+  })
+}
+
+export type Registration = ReturnType<typeof useRegistration>
+
+const registrationKey: InjectionKey<Registration> = Symbol('registration')
+
+export function provideRegistration(registration: Registration): void {
+  provide(registrationKey, registration)
+}
+
+/** The registration of the screen that holds this step. */
+export function useRegistrationContext(): Registration {
+  const registration = inject(registrationKey)
+  if (!registration) throw new Error('A registration step outside the registration screen')
+  return registration
+}
