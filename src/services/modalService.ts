@@ -270,7 +270,8 @@ function register(element: HTMLElement): void {
 /** Ends a modal whose component is going away: its pending close actions are dropped, never run. */
 function release(element: HTMLElement): void {
   const wasShown = shownModals.includes(element)
-  Modal.getInstance(element)?.dispose()
+  // Bootstrap finishes a fade on a timer that needs the instance: it goes once the fade is over.
+  afterTransition(element, () => Modal.getInstance(element)?.dispose())
   for (const opening of openings) if (opening.element === element) openings.delete(opening)
   shownModals = shownModals.filter((other) => other !== element)
   if (wasShown) clearLeftovers()

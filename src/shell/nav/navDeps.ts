@@ -21,6 +21,8 @@ export interface NavSession {
   getUserCardInStorage(): unknown
   getUserDataInStorage(): MemberRecord | null | undefined
   getUserData(): MemberRecord
+  /** The session token, or null while nobody is signed in. */
+  getCToken(): string | null
 }
 
 /** What the root controller needs of the content server. */

@@ -21,7 +21,7 @@ interface Harness {
   modalEvents: string[]
   hidden: Map<string, (() => void)[]>
   openModals: Set<string>
-  live: { record: MemberRecord; stored: MemberRecord | null; card: unknown }
+  live: { record: MemberRecord; stored: MemberRecord | null; card: unknown; token: string | null }
   answers: { unread: number | Error; favourite: 'ok' | 'fail'; logoutOthers: 'ok' | 'fail' }
   historyBacks: number
   stylesheets: string[]
@@ -37,7 +37,7 @@ function harness(options: { appInfo?: boolean; offline?: boolean } = {}): Harnes
   const modalEvents: string[] = []
   const hidden = new Map<string, (() => void)[]>()
   const openModals = new Set<string>()
-  const live = { record: {} as MemberRecord, stored: null as MemberRecord | null, card: null as unknown }
+  const live = { record: {} as MemberRecord, stored: null as MemberRecord | null, card: null as unknown, token: 'token-1' as string | null }
   const answers = { unread: 3 as number | Error, favourite: 'ok' as 'ok' | 'fail', logoutOthers: 'ok' as 'ok' | 'fail' }
   const lock = createFakePortraitLock()
   const h: Harness = {
@@ -62,6 +62,7 @@ function harness(options: { appInfo?: boolean; offline?: boolean } = {}): Harnes
         getUserCardInStorage: () => live.card,
         getUserDataInStorage: () => live.stored,
         getUserData: () => live.record,
+        getCToken: () => live.token,
       },
       content: {
         page: async (page) => {
@@ -187,6 +188,14 @@ describe('start-up', () => {
     expect(root.contactPhone).toBe('0700 1 2027')
     expect(root.totalPersonalPromos).toBe(2)
     expect(h.stylesheets).toEqual(['https://content.example/assets/css/remote.css'])
+  })
+
+  it('asks for no offers without a session', async () => {
+    const h = harness()
+    h.live.token = null
+    const { root } = await start(h)
+    expect(h.calls).not.toContain('offers.init')
+    expect(root.totalPersonalPromos).toBe(0)
   })
 
   it('keeps appInfo without a version where the app plugin has nothing to say', async () => {

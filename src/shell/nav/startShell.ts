@@ -119,6 +119,9 @@ export function startShell(router: Router, deps: NavDeps, installRouteRules: (ro
       }
     },
     async getPersonalPromosCount() {
+      // The club refuses the offers without a session, and its refusal would send a card
+      // holder who is completing a profile back to the home screen.
+      if (session.getCToken() === null) return
       try {
         await offers.init()
         root.totalPersonalPromos = offers.getPromos().length

@@ -1,0 +1,118 @@
+import type { Locator, Page } from '@playwright/test'
+import { test, expect } from './support/fixtures'
+import { clubState } from './support/peers'
+
+interface ClubRequest {
+  url: string
+  body: string
+}
+
+async function loginBodies(): Promise<unknown[]> {
+  const { requests } = await clubState<{ requests: ClubRequest[] }>()
+  return requests.filter((request) => request.url.endsWith('/Login')).map((request) => JSON.parse(request.body) as unknown)
+}
+
+async function openSignIn(page: Page, lang: 'bg' | 'en' = 'bg'): Promise<void> {
+  await page.addInitScript((language) => {
+    if (!localStorage.getItem('clang')) localStorage.setItem('clang', language)
+  }, lang)
+  await page.goto('/#!/registerUser/login/')
+  await expect(page.getByTestId('login-form')).toBeVisible()
+  await expect(page.getByTestId('tab-login')).toHaveClass(/\bactive\b/)
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.first-load-veil')).toHaveCount(0)
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+}
+
+/** Waits until the modal has faded in completely. */
+async function fadedIn(modal: Locator): Promise<void> {
+  await expect(modal).toHaveClass(/\bshow\b/)
+  await expect.poll(() => modal.evaluate((element) => getComputedStyle(element).opacity)).toBe('1')
+}
+
+async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  await page.locator('#login-phone').fill(phone)
+  await page.locator('#login-password').fill(password)
+  await page.getByTestId('login').click()
+}
+
+/** Sets the path that the next sign-in opens, as a push tap or a gate leaves it. */
+async function setReturnPath(page: Page, path: string): Promise<void> {
+  await page.evaluate((returnToUrl) => {
+    type Pinia = { state: { value: { rootState: { returnToUrl: string | null } } } }
+    const app = (window as unknown as { app: { config: { globalProperties: { $pinia: Pinia } } } }).app
+    app.config.globalProperties.$pinia.state.value.rootState.returnToUrl = returnToUrl
+  }, path)
+}
+
+/** Signs out through the side menu, which leads back to the sign-in tab. */
+async function signOut(page: Page): Promise<void> {
+  await page.goto('/#!/')
+  await page.getByTestId('side-menu-button').click()
+  await page.getByTestId('modal-sidenav').getByText('Изход').click()
+  await page.getByTestId('modal-doYouWantToLogoutModal').getByRole('button', { name: 'Потвърди' }).click()
+  await expect(page).toHaveURL(/#!\/registerUser\/login\/$/)
+}
+
+for (const lang of ['bg', 'en'] as const) {
+  test(`the demo member signs in with the phone as shown and reaches the profile (${lang})`, async ({ page }) => {
+    await openSignIn(page, lang)
+    await expect(page.locator('#login-phone')).toHaveValue('+359 ')
+    await shot(page, `sign-in-${lang}`)
+    await signIn(page, '+359 888123456', 'Veltra2027')
+    await expect(page).toHaveURL(/#!\/profile\/$/)
+    expect(await loginBodies()).toEqual([{ Username: '+359 888123456', Password: 'Veltra2027', RememberMe: 1 }])
+  })
+}
+
+test('a sign-in opens the stored return path once, and the next one the profile', async ({ page }) => {
+  await openSignIn(page)
+  await setReturnPath(page, '/invite-friend/')
+  await signIn(page, '+359 888123456', 'Veltra2027')
+  await expect(page).toHaveURL(/#!\/invite-friend\/$/)
+
+  await signOut(page)
+  await expect(page.getByTestId('login-form')).toBeVisible()
+  await signIn(page, '+359 888123456', 'Veltra2027')
+  await expect(page).toHaveURL(/#!\/profile\/$/)
+})
+
+for (const [lang, wrong, locked] of [
+  ['bg', 'Несъществуващ потребител или неправилна парола', 'Временно нямате достъп до Вашия профил.'],
+  ['en', 'Non-existent user or incorrect password', 'You account has been temporarily blocked.'],
+] as const) {
+  test(`a wrong password and a locked account show their texts and stay on the sign-in (${lang})`, async ({ page }) => {
+    await openSignIn(page, lang)
+    const modal = page.getByTestId('modal-regError')
+
+    await signIn(page, '+359 888123456', 'Wrong2027')
+    await expect(modal).toBeVisible()
+    await expect(modal).toContainText(wrong)
+    await fadedIn(modal)
+    await shot(page, `wrong-password-${lang}`)
+    await page.getByTestId('close-regError').click()
+    await expect(modal).toBeHidden()
+
+    await signIn(page, '+359 888000000', 'Veltra2027')
+    await expect(modal).toBeVisible()
+    await expect(modal).toContainText(locked)
+    await fadedIn(modal)
+    await shot(page, `locked-${lang}`)
+    await expect(page).toHaveURL(/#!\/registerUser\/login\/$/)
+  })
+}
+
+test('a reload keeps the session: the sign-in screen goes straight on to the profile', async ({ page }) => {
+  await openSignIn(page)
+  await signIn(page, '+359 888123456', 'Veltra2027')
+  await expect(page).toHaveURL(/#!\/profile\/$/)
+
+  await page.reload()
+  await expect(page).toHaveURL(/#!\/profile\/$/)
+  await expect(page.getByTestId('screen-profile')).toBeVisible()
+  await page.goto('/#!/registerUser/')
+  await expect(page).toHaveURL(/#!\/profile\/$/)
+  expect(await loginBodies()).toHaveLength(1)
+})
