@@ -136,7 +136,7 @@ export interface RequestParts {
   params?: QueryParams
 }
 
-export interface ActionSpec<A extends unknown[]> {
+export interface ActionEntry<A extends unknown[]> {
   method: HttpMethod
   address: ActionAddress
   text(options: FilledOptions): string
@@ -151,7 +151,7 @@ export interface ActionSpec<A extends unknown[]> {
   refused?(options: FilledOptions): boolean
 }
 
-export type ActionTable = { [K in ClubActionName]: ActionSpec<Parameters<ClubClient[K]>> }
+export type ActionTable = { [K in ClubActionName]: ActionEntry<Parameters<ClubClient[K]>> }
 
 /** An option inside a path: nothing for a missing value. */
 const part = (value: string | null | undefined) => value ?? ''

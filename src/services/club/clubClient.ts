@@ -6,7 +6,7 @@ import { writeLocalItem } from '@/services/offlineCache'
 import { localKeys } from '@/services/storageKeys'
 import { encodeActionSegment } from './actionSegment'
 import { checkedAnswer, responseTypeOf, transformOf } from './answers'
-import { clubActions, type ActionSpec, type ClubActionName, type ClubClient, type ClubOptions, type FilledOptions, type HeaderSet } from './clubActions'
+import { clubActions, type ActionEntry, type ClubActionName, type ClubClient, type ClubOptions, type FilledOptions, type HeaderSet } from './clubActions'
 import { RefusedClubInputError } from './partnerValue'
 
 type HeaderName = 'Auth' | 'OSDeviceID' | 'VcDeviceId'
@@ -36,9 +36,9 @@ function headersOf(set: HeaderSet, held: HeaderValues): Record<string, string | 
   return Object.fromEntries(headerSets[set].map((name) => [name, values[name]]))
 }
 
-function addressOf(spec: ActionSpec<unknown[]>, options: FilledOptions): string {
-  const segment = encodeActionSegment(spec.text(options))
-  return spec.address === 'survey' ? `${appDefaults.apiUrl}/Survey/${segment}` : `${appDefaults.apiUrl}/${segment}`
+function addressOf(entry: ActionEntry<unknown[]>, options: FilledOptions): string {
+  const segment = encodeActionSegment(entry.text(options))
+  return entry.address === 'survey' ? `${appDefaults.apiUrl}/Survey/${segment}` : `${appDefaults.apiUrl}/${segment}`
 }
 
 /**
@@ -54,22 +54,22 @@ function slideSessionDeadline(now: number): void {
 }
 
 async function send(name: ClubActionName, options: FilledOptions, held: HeaderValues, args: unknown[]): Promise<unknown> {
-  const spec = clubActions[name] as ActionSpec<unknown[]>
-  if (spec.refused?.(options)) throw new RefusedClubInputError(name)
-  const { body, params } = spec.request?.(options, ...args) ?? {}
-  const headers = headersOf(spec.headers, held)
-  if (spec.body === 'json') headers['Content-Type'] = jsonContentType
+  const entry = clubActions[name] as ActionEntry<unknown[]>
+  if (entry.refused?.(options)) throw new RefusedClubInputError(name)
+  const { body, params } = entry.request?.(options, ...args) ?? {}
+  const headers = headersOf(entry.headers, held)
+  if (entry.body === 'json') headers['Content-Type'] = jsonContentType
   const answer = await http.request({
-    method: spec.method,
-    url: addressOf(spec, options),
+    method: entry.method,
+    url: addressOf(entry, options),
     params,
     headers,
     body,
-    responseType: responseTypeOf(spec.answer),
-    transform: transformOf(spec.answer),
-    noCache: spec.noCache,
+    responseType: responseTypeOf(entry.answer),
+    transform: transformOf(entry.answer),
+    noCache: entry.noCache,
   })
-  return checkedAnswer(name, spec.answer, answer.data)
+  return checkedAnswer(name, entry.answer, answer.data)
 }
 
 /** A banned phone's call: it is abandoned, so neither the caller's success nor its failure path runs. */
