@@ -45,7 +45,8 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [vue(), cspPlugin(settings)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    // Test runs write their builds and results inside the project; the development server ignores them.
+    server: { host: '127.0.0.1', port: 5173, strictPort: true, watch: { ignored: ['**/dist-e2e/**', '**/test-results/**'] } },
     preview: { host: '127.0.0.1', port: 5173, strictPort: true },
     build: { target: 'es2022', sourcemap: false },
     test: {

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installLinkHandler } from './linkHandler'
 
+const { hideModal } = vi.hoisted(() => ({ hideModal: vi.fn() }))
+vi.mock('@/services/modalService', () => ({ modalService: { hideModal } }))
+
 let uninstall: () => void
 let routes: string[]
 let opened: string[]
@@ -89,6 +92,12 @@ describe('the sign-in shortcut', () => {
     expect(tap(registrationError, '.goto-login')).toBe(false)
     expect(tabTaps).toEqual(['login'])
     expect(routes).toEqual([])
+  })
+
+  it('closes the modal that holds it, so the sign-in form shows', () => {
+    tap('<nav class="nav"><a href="#login">ВХОД</a></nav>', 'nav')
+    tap(`<div class="modal" id="regError">${registrationError}</div>`, '.goto-login')
+    expect(hideModal).toHaveBeenCalledWith('regError')
   })
 
   it('works for any element of the class, not only links', () => {

@@ -1,5 +1,6 @@
 import { isOutsideUrl, isSafeUrl, openOutside } from '@/platform/safeUrl'
 import { hasScheme } from '@/components/layout/inAppHref'
+import { modalService } from '@/services/modalService'
 
 /** The sign-in tab of the registration tab bar. */
 const LOGIN_TAB = 'a[href="#login"]'
@@ -13,6 +14,9 @@ function activateLoginTab(target: Element, doc: Document): boolean {
   const tab = trigger && doc.querySelector<HTMLElement>(LOGIN_TAB)
   if (!trigger || !tab || tab.contains(trigger) || trigger.contains(tab)) return false
   tab.click()
+  // The shortcut sits in an error modal that covers the tab: it closes, so the sign-in form shows.
+  const modal = trigger.closest<HTMLElement>('.modal')
+  if (modal?.id) modalService.hideModal(modal.id)
   return true
 }
 
