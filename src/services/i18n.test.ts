@@ -58,9 +58,11 @@ describe('looking texts up', () => {
     expect(i18n.t(key, lang)).toBe(expected)
   })
 
-  it('stores Bulgarian under "clang" when no language is stored yet', () => {
+  it.each([null, ''])('stores Bulgarian under "clang" when it holds %j', (stored) => {
+    if (stored !== null) localStorage.setItem('clang', stored)
     expect(i18n.getCLanguage()).toBe('bg')
     expect(localStorage.getItem('clang')).toBe('bg')
+    expect(i18n.t('login')).toBe('ВХОД')
   })
 
   it('keeps the chosen language in "clang" across restarts', () => {

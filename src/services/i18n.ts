@@ -21,9 +21,10 @@ let errorReporter: ErrorReporter | null = null
 
 /** The current language, mirrored to local storage "clang" so that it survives restarts. */
 const useLanguageState = defineStore('language', () => {
-  const stored = localStorage.getItem(localKeys.clang)
-  if (stored === null) localStorage.setItem(localKeys.clang, DEFAULT_LANG)
-  const lang = ref(stored ?? DEFAULT_LANG)
+  // An empty stored value names no language: it counts as absent.
+  const stored = localStorage.getItem(localKeys.clang) || DEFAULT_LANG
+  localStorage.setItem(localKeys.clang, stored)
+  const lang = ref(stored)
   return { lang }
 })
 

@@ -259,4 +259,18 @@ describe('clearLeftovers', () => {
     expect(document.querySelector('.modal-backdrop')).not.toBeNull()
     expect(isOpen('locked')).toBe(true)
   })
+
+  it('leaves a modal that is fading out to take its own dimming away', async () => {
+    mountModals()
+    await openAndWait('first')
+    const hidden = next('first', 'hidden')
+    modalService.hideModal('first')
+    modalService.clearLeftovers()
+    expect(document.querySelector('.modal-backdrop')).not.toBeNull()
+    expect(document.body.classList.contains('modal-open')).toBe(true)
+    await hidden
+    await nextTick()
+    expect(document.querySelector('.modal-backdrop')).toBeNull()
+    expect(document.body.classList.contains('modal-open')).toBe(false)
+  })
 })

@@ -252,11 +252,15 @@ function closeTopmost(): boolean {
   return true
 }
 
-/** Removes the dimming and scroll lock of modals that are no longer on the page. */
+/**
+ * Removes the dimming and scroll lock of modals that are no longer on the page.
+ * A modal still fading out (the side menu closed by the tap that changes the
+ * route) takes its own away once it has hidden.
+ */
 function clearLeftovers(): void {
   for (const element of shownModals) if (!element.isConnected) Modal.getInstance(element)?.dispose()
   shownModals = shownModals.filter((element) => element.isConnected)
-  if (topModal()) return
+  if (topModal() || shownModals.some((element) => hiding.has(element))) return
   for (const backdrop of document.querySelectorAll('.modal-backdrop')) backdrop.remove()
   document.body.classList.remove('modal-open')
   new ScrollBarHelper().reset()

@@ -18,6 +18,13 @@ function storage(): Storage {
   return globalThis.localStorage
 }
 
+/** Sign-outs so far: an answer to a club request sent before the latest one is not kept. */
+let clubPurges = 0
+
+export function clubCachePurges(): number {
+  return clubPurges
+}
+
 /** The entry key: the address's digest, then the query fields' JSON text in the caller's order. */
 export function offlineCacheKey(url: string, params?: QueryParams): string {
   const hasFields = params !== undefined && Object.keys(params).length > 0
@@ -94,27 +101,25 @@ function evictOldest(index: IndexEntry[], keep?: string): boolean {
  * the write is tried once more, and a write that still fails is skipped.
  */
 export function storeOfflineAnswer(key: string, data: unknown, club: boolean): void {
-  let text: string | undefined
   try {
-    text = JSON.stringify(data)
+    const text = JSON.stringify(data) as string | undefined
+    if (text === undefined) return
+    const index = readIndex()
+    const stored = trySetItem(key, text) || (evictOldest(index, key) && trySetItem(key, text))
+    if (!stored) return
+    const fresh = index.filter((entry) => entry.key !== key)
+    fresh.push({ key, club })
+    saveIndex(fresh)
   } catch {
-    return
+    // An answer with no JSON form, or a storage that cannot even be read: nothing is kept.
   }
-  if (text === undefined) return
-  const index = readIndex()
-  const stored = trySetItem(key, text) || (evictOldest(index, key) && trySetItem(key, text))
-  if (!stored) return
-  const fresh = index.filter((entry) => entry.key !== key)
-  fresh.push({ key, club })
-  saveIndex(fresh)
 }
 
 /** The stored answer for a key; none when absent or unreadable. */
 export function readOfflineAnswer(key: string): { data: unknown } | undefined {
-  const text = storage().getItem(key)
-  if (text === null) return undefined
   try {
-    return { data: JSON.parse(text) as unknown }
+    const text = storage().getItem(key)
+    return text === null ? undefined : { data: JSON.parse(text) as unknown }
   } catch {
     return undefined
   }
@@ -122,6 +127,7 @@ export function readOfflineAnswer(key: string): { data: unknown } | undefined {
 
 /** Removes the club server's entries (profile, balance, friends, tickets), so they never answer for the next member. */
 export function removeClubCacheEntries(): void {
+  clubPurges += 1
   const index = readIndex()
   index.filter((entry) => entry.club).forEach((entry) => storage().removeItem(entry.key))
   saveIndex(index.filter((entry) => !entry.club))

@@ -64,5 +64,5 @@ export const dbKeys = {
 /** The native preferences group where the older native runtime of the app kept its values. */
 export const nativeStorageGroup = 'NativeStorage'
 
-/** The keys read from that group, each as JSON text; the app only ever reads and removes them. */
+/** The keys read from that group, each as JSON text; the app only reads them, and never writes the group. */
 export const nativeStorageKeys = ['token', 'cardNo'] as const

@@ -67,6 +67,18 @@ describe('the frame', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    ['/points/', 'МОите точки'],
+    ['/profile/', 'МОЯТ VELTRA'],
+    ['/game-rules/', 'Правила'],
+    ['/success/', null],
+  ])('shows on %s the header bar %s', async (path, title) => {
+    const { wrapper } = await mountAt(path)
+    const bar = wrapper.find('.header-bar-title')
+    expect(bar.exists() ? bar.text() : null).toBe(title)
+    wrapper.unmount()
+  })
+
   it('shows the language button only on the registration screens', async () => {
     const { router, wrapper, root } = await mountAt('/registerUser/')
     expect(root.cController).toBe('registerUser')

@@ -3,7 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, type Router } from 'vue-router'
 import { createAppRouter } from './router'
 import { useRootState, type ShellFunctions } from './rootState'
-import { installRouteRules } from './routeRules'
+import { controllerOf, doNotShowFixedMenuInControllers, installRouteRules } from './routeRules'
+import { routeTable } from './routes'
 import { beginBusy } from '@/services/http/busyState'
 
 interface Setup {
@@ -45,6 +46,12 @@ async function go(router: Router, path: string) {
   await router.push(path)
   await settle()
 }
+
+it('names only screens of the route table among those without the bottom menu', () => {
+  const controllers = new Set(routeTable.map((entry) => controllerOf(entry.controller)))
+  expect(doNotShowFixedMenuInControllers.filter((name) => !controllers.has(name))).toEqual([])
+  expect(new Set(doNotShowFixedMenuInControllers).size).toBe(21)
+})
 
 describe('the rules of a completed route change', () => {
   it.each([

@@ -32,11 +32,17 @@ async function readStoredCardNumber(): Promise<string | false> {
 
 /**
  * Start-up in its fixed order: settings, route table, HTTP set-up, platform
- * flags, the push variant, the remote script, then binding the page.
+ * flags, the push variant, the remote script, then binding the page. The root
+ * controller starts as the page is bound, after the remote script, and before
+ * the router so that its route rules see the first navigation.
  */
 export async function startApp(app: App): Promise<void> {
   const router = createAppRouter()
   setUpHttp(router)
+  app.provide(pushVariantKey, choosePushVariant(window))
+
+  await runRemoteScript(buildSettings.remoteScriptUrl, buildSettings.remoteScriptDigest)
+  await whenDocumentReady()
   startShell(router, navServices, (appRouter) =>
     installRouteRules(appRouter, {
       clearModalLeftovers: () => modalService.clearLeftovers(),
@@ -45,11 +51,6 @@ export async function startApp(app: App): Promise<void> {
       trackPageView: () => track('PageView'),
     }),
   )
-
-  app.provide(pushVariantKey, choosePushVariant(window))
-
-  await runRemoteScript(buildSettings.remoteScriptUrl, buildSettings.remoteScriptDigest)
-  await whenDocumentReady()
   installLinkHandler((path) => goto(router, path))
   app.use(router)
   app.mount('#app')

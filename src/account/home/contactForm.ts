@@ -4,6 +4,12 @@ import type { FormState } from '@/components/form/formState'
 /** The longest name, family name and e-mail the club takes from the contact form. */
 export const CONTACT_FIELD_MAX = 30
 
+/** The form's field messages; the contact page is in Bulgarian in either language. */
+export const CONTACT_MESSAGES = {
+  required: '*Това поле е задължително',
+  email: '*Невалиден имейл',
+} as const
+
 /** "1" ticked, "2" not. */
 export type ConsentValue = '1' | '2'
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useRootState } from '@/shell/rootState'
+import { i18n } from '@/services/i18n'
 
 const { userAuthService, modalService } = vi.hoisted(() => ({
   userAuthService: { getUserCardInStorage: vi.fn(), getUserData: vi.fn(), gasStationFeedback: vi.fn() },
@@ -50,6 +51,7 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = null
   vi.clearAllMocks()
+  localStorage.clear()
 })
 
 describe('the contact form', () => {
@@ -68,6 +70,22 @@ describe('the contact form', () => {
     expect(screen.get('[data-testid="message-email"]').text()).toBe('*Невалиден имейл')
     expect(screen.get('[data-testid="message-accp"]').text()).toBe('*Това поле е задължително')
     expect(userAuthService.gasStationFeedback).not.toHaveBeenCalled()
+  })
+
+  it('keeps its Bulgarian messages when the app speaks English', async () => {
+    i18n.setCLanguage('en')
+    const screen = await openContacts()
+    await send(screen)
+    expect(screen.get('[data-testid="message-fname"]').text()).toBe('*Това поле е задължително')
+    expect(screen.get('[data-testid="message-email"]').text()).toBe('*Невалиден имейл')
+  })
+
+  it('on opening puts the live member record into the shared state', async () => {
+    const live = { card: '2600000112345678', email: 'ivan@mail.bg', phone: '+359888123456' }
+    useRootState().userData = { phone: '+359887000000' }
+    userAuthService.getUserData.mockReturnValue(live)
+    await openContacts()
+    expect(useRootState().userData).toEqual(live)
   })
 
   it.each([

@@ -150,6 +150,16 @@ describe('the digit boxes', () => {
     expect(boxValues(wrapper)).toEqual(['1', '2', '', '', '', ''])
   })
 
+  it('show a typed value again when code empties the model and then puts it back', async () => {
+    const wrapper = mountBoxes({ numberOfInputs: 4 })
+    await typeDigits(wrapper, '12')
+    await wrapper.setProps({ modelValue: '' })
+    expect(boxValues(wrapper)).toEqual(['', '', '', ''])
+    await wrapper.setProps({ modelValue: '12' })
+    expect(boxValues(wrapper)).toEqual(['1', '2', '', ''])
+    expect(hiddenValue(wrapper)).toBe('12')
+  })
+
   it('change nothing when read-only', async () => {
     const wrapper = mountBoxes({ readonly: true, modelValue: '1' })
     expect(boxes(wrapper).every((box) => box.attributes('readonly') !== undefined)).toBe(true)

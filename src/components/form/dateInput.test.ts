@@ -77,6 +77,17 @@ describe('the date field', () => {
     expect(dateField(fields).value).toBe('01.02.2024')
   })
 
+  it('drops its selected day when code empties the model', async () => {
+    const fields = mountFields('05.03.2024')
+    vi.advanceTimersByTime(100)
+    fields.vm.fromDate = ''
+    await fields.vm.$nextTick()
+    expect(picker(fields)?.selectedDates).toEqual([])
+    picker(fields)?.open()
+    expect(calendar()?.querySelector('.flatpickr-day.selected')).toBeNull()
+    expect(fields.vm.fromDate).toBe('')
+  })
+
   it('writes today or nothing from its buttons', async () => {
     const fields = mountFields('05.03.2024')
     vi.advanceTimersByTime(100)

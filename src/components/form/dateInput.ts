@@ -48,12 +48,14 @@ export const vDateInput: Directive<HTMLInputElement> = {
       state.picker = attachPicker(el)
     }, ATTACH_DELAY_MS)
   },
-  // A date the model took from code becomes the picker's selected date.
+  // A date the model took from code becomes the picker's selected date; an emptied model leaves none.
   updated(el) {
     const picker = states.get(el)?.picker
+    if (!picker) return
     const date = parseDayText(el.value)
-    const selected = picker?.selectedDates[0]
-    if (picker && date && (!selected || formatDayText(selected) !== el.value)) picker.setDate(date, false)
+    const selected = picker.selectedDates[0]
+    if (date && (!selected || formatDayText(selected) !== el.value)) picker.setDate(date, false)
+    else if (el.value === '' && selected) picker.clear(false)
   },
   beforeUnmount(el) {
     const state = states.get(el)

@@ -14,7 +14,7 @@ const country = (id: string): IsoCountry => {
   return found
 }
 
-function fieldAndModel(wrapper: VueWrapper<Fixture>, name: 'phone' | 'loginPhone'): [string, string | undefined] {
+function fieldAndModel(wrapper: VueWrapper<Fixture>, name: 'phone' | 'loginPhone' | 'plainPhone'): [string, string | undefined] {
   return [wrapper.get<HTMLInputElement>(`input[name="${name}"]`).element.value, wrapper.vm[name]]
 }
 
@@ -70,5 +70,23 @@ describe('a phone field', () => {
     expect(wrapper.get('#countriesSelect .fi').classes()).toContain('fi-bg')
     expect(wrapper.get('#countriesSelectLogin .fi').classes()).toContain('fi-ro')
     wrapper.unmount()
+  })
+
+  it('without a picker of its own takes the code of the country the screen chose', async () => {
+    const root = useRootState()
+    root.cSelectedCountry = country('RO')
+    const wrapper = mount(PhoneFieldsFixture)
+    await wrapper.vm.$nextTick()
+    expect(fieldAndModel(wrapper, 'plainPhone')).toEqual(['+40 ', '+40 '])
+    await wrapper.get('input[name="plainPhone"]').setValue('+40 721x')
+    expect(fieldAndModel(wrapper, 'plainPhone')).toEqual(['+40 721', '+40 721'])
+
+    // The screen sets the new country first, then the code the text lacks.
+    root.cSelectedCountry = country('GR')
+    wrapper.vm.plainPhone = '+30 '
+    await wrapper.vm.$nextTick()
+    await wrapper.get('input[name="plainPhone"]').setValue('+30 69')
+    expect(fieldAndModel(wrapper, 'plainPhone')).toEqual(['+30 69', '+30 69'])
+    expect(fieldAndModel(wrapper, 'phone')).toEqual(['+359 ', '+359 '])
   })
 })

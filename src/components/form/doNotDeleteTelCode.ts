@@ -1,5 +1,6 @@
 import type { Directive } from 'vue'
 import type { IsoCountry } from '@/shell/appDefaults'
+import { useRootState } from '@/shell/rootState'
 import { defaultCountry } from './countries'
 import { filterTelText } from './telCode'
 
@@ -20,12 +21,14 @@ function onInput(event: Event): void {
   applyFilter(event.target as HTMLInputElement)
 }
 
-const dialCodeOf = (country: IsoCountry | null | undefined): string => (country ?? defaultCountry())?.tel ?? ''
+// A field without a picker of its own follows the country the screen chose last.
+const dialCodeOf = (country: IsoCountry | null | undefined): string =>
+  (country ?? useRootState().cSelectedCountry ?? defaultCountry())?.tel ?? ''
 
 /**
  * `v-do-not-delete-tel-code="country"` on a phone field with a model: the field
- * keeps the dialling code of its own picker's country. A change of that country
- * re-filters only this field.
+ * keeps the dialling code of its own picker's country, or without one the root
+ * state's selected country. A change of that country re-filters only this field.
  */
 export const vDoNotDeleteTelCode: Directive<HTMLInputElement, IsoCountry | null | undefined> = {
   mounted(el, binding) {

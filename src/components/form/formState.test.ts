@@ -38,6 +38,18 @@ describe('the form state', () => {
     expect(form.showMessage('email')).toBe(false)
   })
 
+  it.each([
+    ['emptied', 'ivan@mail.bg', '', false],
+    ['filled', '', 'ivan@mail.bg', true],
+  ])('judges a value %s just before the send, in the same tick', async (_how, before, after, goes) => {
+    const { form, email } = emailForm()
+    email.value = before
+    await nextTick()
+    email.value = after
+    expect(form.send()).toBe(goes)
+    expect(form.showMessage('email')).toBe(!goes)
+  })
+
   it('runs the fields own checks at every send, before judging', () => {
     const { form } = emailForm()
     const strength = form.field('pass')

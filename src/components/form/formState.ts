@@ -1,4 +1,4 @@
-import { reactive, watchEffect } from 'vue'
+import { getCurrentScope, onScopeDispose, reactive, watchEffect } from 'vue'
 
 /** One field of a form: whether the member has left it once, and its failing validity keys. */
 export interface FormField {
@@ -86,7 +86,11 @@ export function useFormState(): FormState {
     field,
     rule(name, key, holds) {
       const target = field(name)
-      watchEffect(() => target.setValidity(key, holds()))
+      const apply = () => target.setValidity(key, holds())
+      watchEffect(apply)
+      // A send may follow a change made in the same tick, before the watcher has run.
+      const stop = target.onSend(apply)
+      if (getCurrentScope()) onScopeDispose(stop)
     },
     showMessage(name, key) {
       const target = field(name)

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useRootState, type ShellFunctions } from '@/shell/rootState'
 import BottomMenu from './BottomMenu.vue'
 import UseOfferButton from './UseOfferButton.vue'
+import StationSection from './StationSection.vue'
 import { headerBarFor, headerBars } from './headerBars'
 import { routeTable } from '@/shell/routes'
 import { controllerOf } from '@/shell/routeRules'
@@ -51,6 +52,26 @@ describe('the bottom menu', () => {
     root.isRegistered = false
     await mount(BottomMenu).find('[data-testid="bottom-menu-login"]').trigger('click')
     expect(hideMenu).toHaveBeenCalledWith(expect.any(Event), true)
+  })
+})
+
+describe('the station section', () => {
+  it('checks the heart from the favourites list only, also when a change fails', async () => {
+    const updateGasStationLikes = vi.fn(async () => undefined)
+    root.installShellFunctions({ getMapsRouteLink: () => undefined, updateGasStationLikes } as unknown as ShellFunctions)
+    root.isRegistered = true
+    root.userData = { favs: ['7'] }
+    root.cStationData = { Code: '7', Address: 'бул. България 1', WorkHours: '24 ч.', VeltraID: '12' }
+    const section = mount(StationSection)
+    const box = () => section.find<HTMLInputElement>('[data-testid="station-fav"]').element
+    expect(box().checked).toBe(true)
+    expect(section.text()).toContain('Обект №: 12')
+    await section.find('[data-testid="station-fav"]').trigger('click')
+    expect(updateGasStationLikes).toHaveBeenCalledWith('7')
+    expect(box().checked).toBe(true)
+    root.userData = { favs: [] }
+    await section.vm.$nextTick()
+    expect(box().checked).toBe(false)
   })
 })
 

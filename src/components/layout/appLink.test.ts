@@ -12,6 +12,7 @@ describe('the link rule', () => {
     ['registerUser/#!/login/', false, 'registerUser/#!/login/'],
     ['#login', false, '#login'],
     ['#', false, '#'],
+    ['', false, ''],
     ['tel:+35970011888', false, 'tel:+35970011888'],
     ['mailto:club@veltra.example', false, 'mailto:club@veltra.example'],
     ['https://veltra.example/', false, 'https://veltra.example/'],

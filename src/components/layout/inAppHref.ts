@@ -9,9 +9,10 @@ export function hasScheme(address: string): boolean {
 /**
  * The href a template link gets: an in-app path without "#!" gets it in front,
  * so "news/" opens the route "/news/". An address marked to keep its target, an
- * in-page anchor ("#login" of a tab) and an address with a scheme stay as written.
+ * empty one (no target at all), an in-page anchor ("#login" of a tab) and an
+ * address with a scheme stay as written.
  */
 export function inAppHref(href: string, doNotModify = false): string {
-  if (doNotModify || href.includes('#!') || href.startsWith('#') || hasScheme(href)) return href
+  if (doNotModify || href === '' || href.includes('#!') || href.startsWith('#') || hasScheme(href)) return href
   return `#!${href}`
 }

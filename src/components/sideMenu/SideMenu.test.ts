@@ -103,6 +103,7 @@ describe('the side menu entries', () => {
 
   it.each<[number | string, string | null]>([
     [0, null],
+    ['0', null],
     [3, '3'],
     ['9+', '9+'],
   ])('shows the unread count %s as %s', (count, badge) => {
@@ -125,6 +126,21 @@ describe('the side menu entries', () => {
     const wrapper = mountMenu({ isRegistered: false })
     await entry(wrapper, 'ВХОД В МОЯТ VELTRA').trigger('click')
     expect(actions.hideMenu).toHaveBeenCalledWith(expect.any(Event), true)
+  })
+
+  it('closes itself when an entry is tapped and still follows the link, also to the screen already shown', async () => {
+    const wrapper = mountMenu({ isRegistered: true, cController: 'offers' })
+    const followed: boolean[] = []
+    const listen = (event: Event) => followed.push(!event.defaultPrevented)
+    document.addEventListener('click', listen)
+    try {
+      await entry(wrapper, 'Оферти').trigger('click')
+      await entry(wrapper, 'Начало').trigger('click')
+    } finally {
+      document.removeEventListener('click', listen)
+    }
+    expect(actions.hideMenu.mock.calls).toEqual([[], []])
+    expect(followed).toEqual([true, true])
   })
 
   it('asks before signing out', async () => {

@@ -186,16 +186,13 @@ describe('the partner value inside the change path', () => {
     expect(fetchMock.mock.calls[0]?.[0]).toBe(`${appDefaults.apiUrl}/User%2FPartner%2FChange%2Fshell-smart%2F${value}`)
   })
 
-  it.each<[string, string | null | undefined]>([
+  it.each<[string, string]>([
     ['a slash', '123/../../Remove'],
     ['an encoded slash', '12%2F3'],
     ['a blank', 'AB 12'],
     ['a Cyrillic letter', 'АВ12'],
     ['a query', '12?x=1'],
     ['41 characters', 'x'.repeat(41)],
-    ['an empty value', ''],
-    ['no value', undefined],
-    ['null', null],
   ])('refuses %s before sending', async (_case, value) => {
     const fetchMock = serve({ body: '"OK"' })
     const { error } = (await settled(userServices({ token: 't', partIdent: 'shell-smart', userInputCard: value }).activatePartnerProgram())) as {
@@ -203,6 +200,16 @@ describe('the partner value inside the change path', () => {
     }
     expect(error).toBeInstanceOf(RefusedClubInputError)
     expect(fetchMock).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, string | null | undefined]>([
+    ['an empty value', ''],
+    ['no value', undefined],
+    ['null', null],
+  ])('sends %s as an empty last segment', async (_case, value) => {
+    const fetchMock = serve({ body: '"ERROR"' })
+    await userServices({ token: 't', partIdent: 'shell-smart', userInputCard: value }).activatePartnerProgram()
+    expect(fetchMock.mock.calls[0]?.[0]).toBe(`${appDefaults.apiUrl}/User%2FPartner%2FChange%2Fshell-smart%2F`)
   })
 })
 

@@ -48,7 +48,8 @@ export function textsOf(payload: Payload, member: string): Record<string, string
 
 /** A count of things: a whole number, also as digits in text; anything else (missing, NaN, 2.5, -1) counts as 0. */
 export function countOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : 0
+  // The whole part of a number the server sends with a fraction.
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? Math.min(Math.trunc(value), Number.MAX_SAFE_INTEGER) : 0
   if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) return Number(value.trim())
   return 0
 }

@@ -189,16 +189,18 @@ describe('odd answers', () => {
     ['a missing count', {}],
     ['null', { unread: null }],
     ['a text that is no number', { unread: 'abc' }],
-    ['a fraction', { unread: 2.5 }],
     ['a negative number', { unread: -1 }],
   ])('the unread count of %s is 0', async (_case, data) => {
     const { service } = fakeServer(() => ({ body: { data } }))
     await expect(service.getUnreadMessagesCount({ card })).resolves.toBe(0)
   })
 
-  it('reads a count sent as digits', async () => {
-    const { service } = fakeServer(() => ({ body: { data: { unread: '3' } } }))
-    await expect(service.getUnreadMessagesCount({ card })).resolves.toBe(3)
+  it.each([
+    ['digits', '3', 3],
+    ['a fraction', 2.5, 2],
+  ])('reads a count sent as %s as its whole number', async (_case, unread, count) => {
+    const { service } = fakeServer(() => ({ body: { data: { unread } } }))
+    await expect(service.getUnreadMessagesCount({ card })).resolves.toBe(count)
   })
 
   it('reads a missing list as empty and a missing record as none', async () => {

@@ -1,5 +1,5 @@
 import { useRootState } from '@/shell/rootState'
-import { offlineCacheKey, readOfflineAnswer, storeOfflineAnswer } from '@/services/offlineCache'
+import { clubCachePurges, offlineCacheKey, readOfflineAnswer, storeOfflineAnswer } from '@/services/offlineCache'
 import { snapshotOf } from './failure'
 import { isClubAddress } from './httpRules'
 import type { HttpRequest, Interceptor } from './types'
@@ -11,10 +11,13 @@ const isAnswerable = (request: HttpRequest) => request.method === 'GET' && !requ
 
 /** Keeps GET answers, and answers a failed GET from them while the app is offline. */
 export const cacheInterceptor: Interceptor = async (request, next) => {
+  const purgesAtSend = clubCachePurges()
   try {
     const answer = await next(request)
-    if (isStorable(request)) {
-      storeOfflineAnswer(offlineCacheKey(request.url, request.params), answer.data, isClubAddress(request.url))
+    const club = isClubAddress(request.url)
+    // A signed-out member's late answer must not answer for the next member.
+    if (isStorable(request) && (!club || clubCachePurges() === purgesAtSend)) {
+      storeOfflineAnswer(offlineCacheKey(request.url, request.params), answer.data, club)
     }
     return answer
   } catch (error) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useRootState } from '@/shell/rootState'
-import { offlineCacheKey, storeOfflineAnswer } from '@/services/offlineCache'
+import { offlineCacheKey, removeClubCacheEntries, storeOfflineAnswer } from '@/services/offlineCache'
 import { configureHttpRules, hideNoConnectionMessage, http, resetBusyState, type HttpRequest } from './index'
 
 const club = 'https://club.test/MobileSVC/VMobile.svc'
@@ -97,6 +97,42 @@ describe('the offline cache in the chain', () => {
     await settle()
     await done
     expect(localStorage.getItem(offlineCacheKey(request.url, request.params))).toBe(kept ? '{"data":1}' : null)
+  })
+
+  it.each([
+    ["a club answer is not kept: it was the signed-out member's", `${club}/Friends`, null],
+    ['a content answer is kept', `${content}/news`, '[1]'],
+  ])('when a sign-out comes while the request is under way, %s', async (_case, url, kept) => {
+    serve(() => ({ body: '[1]', after: 300 }))
+    const done = http.get(url)
+    await vi.advanceTimersByTimeAsync(100)
+    removeClubCacheEntries()
+    await vi.advanceTimersByTimeAsync(200)
+    await expect(done).resolves.toEqual([1])
+    expect(localStorage.getItem(offlineCacheKey(url))).toBe(kept)
+  })
+
+  it('still delivers answers and failures when the storage cannot be read at all', async () => {
+    const refused = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError')
+    }
+    vi.stubGlobal('localStorage', {
+      get length(): number {
+        return refused()
+      },
+      key: refused, getItem: refused, setItem: refused, removeItem: refused, clear: refused,
+    })
+    const state = useRootState()
+    serve((url) => {
+      if (url.endsWith('/fine')) return { body: '[1]' }
+      state.isOnline = false
+      return 'no-answer'
+    })
+    const fine = http.get(`${club}/fine`)
+    const lost = http.get(`${club}/lost`).catch((failure: unknown) => failure)
+    await settle()
+    await expect(fine).resolves.toEqual([1])
+    expect(await lost).toEqual({ status: -1, data: undefined, config: { method: 'GET', url: `${club}/lost` } })
   })
 
   it('still delivers the answer when the storage refuses the entry', async () => {

@@ -1,4 +1,4 @@
-import type { PromoAndGame, PromoGame } from '@/services/club'
+import type { PromoAndGame } from '@/services/club'
 import type { PersonalOfferRecord } from '@/services/content/contentRecords'
 import { gameFigures, type GameFigures } from './gameFigures'
 
@@ -66,7 +66,9 @@ export function joinContent(collections: OfferCollections, records: readonly Per
     if (entry === undefined) continue
     entry.id = record.id
     const offer: OfferRecord = record
-    const figures = collections.gameIds.includes(record.pid) ? gameFigures(entry.Game as PromoGame) : null
+    // A code listed twice keeps its last entry, which need not be the game one.
+    const game = collections.gameIds.includes(record.pid) ? entry.Game : null
+    const figures = game ? gameFigures(game) : null
     if (figures) {
       Object.assign(offer, figures)
       Object.assign(entry, { ...figures, steps: [...figures.steps] })

@@ -139,6 +139,13 @@ describe('promosAndGames: joining the club entries with the content records', ()
     expect(service.getPromosByDWareId().get('PR-1')).not.toHaveProperty('steps')
   })
 
+  it('joins a code the club lists twice, as a game and then as a plain offer, onto the entry kept for it', async () => {
+    const { service } = serviceWith([game('GM-1', 1, 4, 2), plain('GM-1')], contentHolding(record('GM-1', 62)))
+    await expect(service.init()).resolves.toBeUndefined()
+    expect(service.getPromos().map((p) => p.pid)).toEqual(['GM-1'])
+    expect(service.getPromosByDWareId().get('GM-1')).toEqual({ PromoCode: 'GM-1', Game: null, id: 62 })
+  })
+
   it('leaves a record for an offer that was not asked for out of the list', async () => {
     const { service } = serviceWith([plain('PR-1')], () => Promise.resolve([record('PR-1', 61), record('ELSE', 99)]))
     await service.init()

@@ -60,9 +60,9 @@ export type MemberRecord = Partial<UserData>
 const text = (value: string | number | null | undefined): string =>
   value === null || value === undefined ? '' : String(value)
 
-/** First and last name with one blank between them; a missing part leaves no "null" and no stray blank. */
+/** First and last name with one blank between them; a missing part is empty, never "null". */
 export function fullName(first: string | null | undefined, last: string | null | undefined): string {
-  return [text(first), text(last)].filter((part) => part !== '').join(' ')
+  return `${text(first)} ${text(last)}`
 }
 
 export function cardLevelDataOf(level: CardLevelInfo): CardLevelData {

@@ -175,6 +175,20 @@ describe('starting the session from what the phone holds', () => {
     expect(root.waitingForUserData).toBe(false)
   })
 
+  it('raises the wait only for the first load: signing in after a start without a token keeps it down', async () => {
+    let answer: (reply: ClubReply) => void = () => undefined
+    const club = fakeClub({ ...memberRoutes(), 'GET User/Profil': () => new Promise((resolve) => (answer = resolve)) })
+    const { service, root } = startApp()
+    await service.initialize()
+
+    const signingIn = service.login({ Username: '+359 888123456', Password: 'secret1', RememberMe: 1 })
+    await until(() => club.sent('GET User/Profil').length === 1)
+    expect(root.waitingForUserData).toBe(false)
+    answer(ok(profileAnswer()))
+    await expect(signingIn).resolves.toBe(true)
+    expect(root.waitingForUserData).toBe(false)
+  })
+
   it('settles when the store cannot be opened', async () => {
     fakeClub()
     setActivePinia(createPinia())
@@ -352,7 +366,7 @@ describe('the member record', () => {
     expect('email' in record).toBe(false)
     expect(record.registerDate).toBe('')
     expect(record.PartnerProgramIdent).toBe('')
-    expect(record.name).toBe('Иван')
+    expect(record.name).toBe('Иван ')
     expect(record.L_Name).toBe('')
     expect(root.isProgramActivated).toBe('')
   })
@@ -643,6 +657,17 @@ describe('club actions for the screens', () => {
 
     await expect(service.enablePush()).rejects.toMatchObject({ name: 'PushTokenUnavailableError' })
     expect(club.sent('POST User/Edit')).toEqual([])
+  })
+
+  it('changes the partner programme with the value given, and with an empty last segment without one', async () => {
+    const { service, club } = await signedIn({
+      'POST User/Partner/Change/veltra-club/1': ok('OK'),
+      'POST User/Partner/Change/fleetpro/': ok('ERROR'),
+    })
+
+    await expect(service.activatePartnerProgram('veltra-club', '1')).resolves.toEqual({ result: '"OK"' })
+    await expect(service.activatePartnerProgram('fleetpro')).resolves.toEqual({ result: '"ERROR"' })
+    expect(club.requests.slice(-2).map((request) => request.headers.auth)).toEqual(['kept', 'kept'])
   })
 
   it('passes a club failure to the caller unchanged', async () => {

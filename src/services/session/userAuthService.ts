@@ -44,7 +44,13 @@ export function createUserAuthService(deps: UserAuthDeps) {
   /** The live record: after a load, the same reactive object `rootState` holds. */
   let record: MemberRecord = {}
   let token: string | null = null
-  let profileAnswered = false
+  /** Only the first load raises `waitingForUserData`: once this service has set the flag either way, later loads never raise it. */
+  let waitingSet = false
+
+  function setWaiting(waiting: boolean): void {
+    useRootState().waitingForUserData = waiting
+    waitingSet = true
+  }
 
   async function readDeviceId(): Promise<void> {
     const id = await deps.deviceIdentity.getId()
@@ -95,10 +101,10 @@ export function createUserAuthService(deps: UserAuthDeps) {
     const held = token
     if (!held) {
       // Nothing will answer: the sign-in entries must show for a card holder who is signed out.
-      state.waitingForUserData = false
+      setWaiting(false)
       return
     }
-    if (!profileAnswered) state.waitingForUserData = true
+    if (!waitingSet) setWaiting(true)
     await readDeviceId()
     const vcDeviceIdRead = readVcDeviceId()
     let profile: ProfileAnswer
@@ -107,16 +113,14 @@ export function createUserAuthService(deps: UserAuthDeps) {
     } catch {
       // A load that outlived its session leaves everything to the next one.
       if (token !== held) return
-      profileAnswered = true
-      state.waitingForUserData = false
+      setWaiting(false)
       record = {}
       state.userData = { favs: [] }
       state.isRegistered = false
       return
     }
     if (token !== held) return
-    profileAnswered = true
-    state.waitingForUserData = false
+    setWaiting(false)
     if (profile.CardNo) keepCard(profile.CardNo, true)
     await vcDeviceIdRead
     const level = await cardLevelOf(held)
@@ -152,7 +156,7 @@ export function createUserAuthService(deps: UserAuthDeps) {
     }
     void readVcDeviceId()
     if (!kept) {
-      useRootState().waitingForUserData = false
+      setWaiting(false)
       return
     }
     writeStoredToken(kept)
@@ -204,7 +208,7 @@ export function createUserAuthService(deps: UserAuthDeps) {
     state.userData = {}
     state.isRegistered = false
     // A load that was under way is dropped: nothing is on its way for a signed-out member.
-    state.waitingForUserData = false
+    setWaiting(false)
     token = null
     try {
       await Promise.all([db.deleteData('token'), db.deleteData('cardNo')])

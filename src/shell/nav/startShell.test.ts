@@ -266,6 +266,30 @@ describe('the unread count', () => {
     expect(h.unreadQueries).toHaveLength(5)
   })
 
+  it('drops the count once the member has no card, and ignores an answer that comes after the sign-out', async () => {
+    const h = harness()
+    h.answers.unread = 4
+    const { root } = await start(h)
+    root.userData = { card: '2600000112345678' }
+    await flush()
+    expect(root.unreadMessagesCount).toBe(4)
+    root.userData = {}
+    await flush()
+    vi.advanceTimersByTime(UNREAD_REPEAT_MS)
+    await flush()
+    expect(root.unreadMessagesCount).toBe(0)
+    expect(h.unreadQueries).toHaveLength(1)
+
+    let answer: (count: number) => void = () => undefined
+    h.deps.content.getUnreadMessagesCount = () => new Promise<number>((resolve) => (answer = resolve))
+    root.userData = { card: '2600000112345678', phone: '359888123456' }
+    await flush()
+    root.userData = {}
+    answer(7)
+    await flush()
+    expect(root.unreadMessagesCount).toBe(0)
+  })
+
   it('does not ask again for a replacement with the same content, but does for a change in place', async () => {
     const h = harness()
     const { root } = await start(h)
@@ -306,6 +330,20 @@ describe('the offline banner', () => {
     vi.advanceTimersByTime(10_000)
     expect(root.isOnline).toBe(true)
     expect(h.calls.filter((call) => call === 'session.loadUserData')).toHaveLength(2)
+  })
+
+  it('takes the live record on reconnection also when the profile load fails', async () => {
+    const h = harness()
+    await connectionType.follow(h.network)
+    const { root } = await start(h)
+    h.live.record = { card: '2600000112345678', email: 'ivan@example.bg' }
+    h.deps.session.loadUserData = async () => {
+      throw new Error('offline')
+    }
+    h.network.setStatus({ connected: true, connectionType: 'wifi' })
+    await flush()
+    expect(root.userData).toEqual(h.live.record)
+    expect(root.isRegistered).toBe(true)
   })
 
   it('shows the banner three seconds after a disconnection that lasts', async () => {

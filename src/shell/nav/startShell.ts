@@ -4,6 +4,7 @@ import { useRootState } from '../rootState'
 import { goto } from '../goto'
 import { i18n } from '@/services/i18n'
 import { localKeys } from '@/services/storageKeys'
+import { writeLocalItem } from '@/services/offlineCache'
 import { checkConnectionStatus, hideNoConnectionMessage } from '@/services/http'
 import { mapsRouteLink } from './mapsRouteLink'
 import { unreadBadgeValue, watchUnreadCount } from './unreadWatch'
@@ -23,7 +24,11 @@ let veilArmed = false
 function storePage(deps: NavDeps, page: 1 | 2, key: string): void {
   deps.content.page(page).then(
     (record) => {
-      if (record) localStorage.setItem(key, JSON.stringify(record))
+      try {
+        if (record) writeLocalItem(key, JSON.stringify(record))
+      } catch {
+        // A full storage keeps the copy it has.
+      }
     },
     () => undefined,
   )
@@ -50,7 +55,7 @@ export function startShell(router: Router, deps: NavDeps, installRouteRules: (ro
       // Only a sign-out confirmed in the question hides the menu once it has closed;
       // the sign-in entries also sign out, and must leave nothing armed behind.
       const fromQuestion = modals.isOpen(SIGN_OUT_QUESTION)
-      void session.logout()
+      session.logout().catch(() => console.warn('The ended session could not be removed from the store'))
       root.isRegistered = false
       if (fromQuestion) modals.afterHidden(SIGN_OUT_QUESTION, () => (root.showFixedMenu = false))
       modals.hideModal('sidenav')
@@ -107,16 +112,20 @@ export function startShell(router: Router, deps: NavDeps, installRouteRules: (ro
     },
     getMapsRouteLink: (station) => mapsRouteLink(station, platform.isAndroid(), settings),
     async loadUnreadCountMessages() {
+      // Also without a card: the repeat outlives a sign-out, and the bell must not keep the old count.
+      root.unreadMessagesCount = 0
       const card = root.userData.card
       if (!card) return
       const registerDate = typeof root.userData.registerDate === 'string' ? root.userData.registerDate : undefined
       const query = { card: String(card), registerDate, v: root.appInfo.version }
-      root.unreadMessagesCount = 0
+      let count: number
       try {
-        root.unreadMessagesCount = unreadBadgeValue(await content.getUnreadMessagesCount(query))
+        count = await content.getUnreadMessagesCount(query)
       } catch {
-        root.unreadMessagesCount = 0
+        count = 0
       }
+      // A late answer for a card that is no longer the member's is not theirs to show.
+      if (root.userData.card === card) root.unreadMessagesCount = unreadBadgeValue(count)
     },
     async getPersonalPromosCount() {
       // The club refuses the offers without a session, and its refusal would send a card
@@ -216,13 +225,14 @@ export function startShell(router: Router, deps: NavDeps, installRouteRules: (ro
   async function refreshMember(): Promise<void> {
     try {
       await session.loadUserData()
-    } finally {
-      const live = session.getUserData()
-      root.userData = live
-      root.isRegistered = hasEmail(live)
+    } catch {
+      // The session service has put its own state for a failed load; the live record stands.
     }
+    const live = session.getUserData()
+    root.userData = live
+    root.isRegistered = hasEmail(live)
   }
-  void refreshMember().catch(() => undefined)
+  void refreshMember()
   // 17
   root.activePromos = []
   root.activePromosTitles = []

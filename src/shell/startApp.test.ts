@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { App } from 'vue'
+
+const steps = vi.hoisted(() => ({ log: [] as string[], remoteScriptDone: null as (() => void) | null }))
+const note = (step: string) => () => void steps.log.push(step)
+
+vi.mock('./router', () => ({ createAppRouter: () => (note('route table')(), { currentRoute: { value: { path: '/' } } }) }))
+vi.mock('./httpSetup', () => ({ setUpHttp: note('http set-up') }))
+vi.mock('@/platform/pushVariant', () => ({
+  pushVariantKey: Symbol('pushVariant'),
+  choosePushVariant: () => (note('push variant')(), 'native'),
+}))
+vi.mock('./remoteScript', () => ({
+  runRemoteScript: () =>
+    new Promise<string>((resolve) => {
+      steps.log.push('remote script')
+      steps.remoteScriptDone = () => resolve('ran')
+    }),
+}))
+vi.mock('./nav/startShell', () => ({
+  startShell: (_router: unknown, _deps: unknown, installRouteRules: (router: unknown) => void) => {
+    steps.log.push('root controller')
+    installRouteRules({})
+  },
+}))
+vi.mock('./nav/navServices', () => ({ navServices: {} }))
+vi.mock('./routeRules', () => ({ installRouteRules: note('route rules') }))
+vi.mock('./linkHandler', () => ({ installLinkHandler: note('link rules') }))
+vi.mock('@/services/db', () => ({ db: {} }))
+vi.mock('@/services/modalService', () => ({ modalService: {} }))
+vi.mock('@/platform/pixel', () => ({ track: () => undefined }))
+
+const { startApp } = await import('./startApp')
+
+function fakeApp(): App {
+  return {
+    provide: note('provide'),
+    use: note('router bound'),
+    mount: note('mount'),
+  } as unknown as App
+}
+
+beforeEach(() => {
+  steps.log.length = 0
+  steps.remoteScriptDone = null
+})
+
+describe('start-up', () => {
+  it('starts the root controller only once the remote script has run, then binds the page', async () => {
+    const started = startApp(fakeApp())
+    await Promise.resolve()
+    expect(steps.log).toEqual(['route table', 'http set-up', 'push variant', 'provide', 'remote script'])
+
+    steps.remoteScriptDone?.()
+    await started
+    expect(steps.log.slice(5)).toEqual(['root controller', 'route rules', 'link rules', 'router bound', 'mount'])
+  })
+})
