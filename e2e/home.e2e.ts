@@ -1,8 +1,9 @@
-import { test, expect, storeCard } from './support/fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, setRootState, storeCard } from './support/fixtures'
 import { DEMO_MEMBER } from '../peers/demoData'
 
 /** Records, in one list, every fetch the app starts and every route it goes to. */
-async function recordTrail(page: import('@playwright/test').Page): Promise<void> {
+async function recordTrail(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const trail: string[] = []
     Object.assign(window, { __trail: trail })
@@ -21,7 +22,7 @@ async function recordTrail(page: import('@playwright/test').Page): Promise<void>
   })
 }
 
-const trailOf = (page: import('@playwright/test').Page) =>
+const trailOf = (page: Page) =>
   page.evaluate(() => (window as unknown as { __trail: string[] }).__trail)
 
 test('a first start asks for the slides and ends on the registration screen', async ({ page }) => {
@@ -68,15 +69,11 @@ test.describe('with a card on the phone', () => {
 
 test.describe('the welcome after a registration', () => {
   /** The registration leaves this flag for the next home visit; here it is set from a screen that is not home. */
-  async function comeHomeAfterRegistering(page: import('@playwright/test').Page): Promise<void> {
+  async function comeHomeAfterRegistering(page: Page): Promise<void> {
     await page.goto('/#!/faq/')
     await expect(page.getByTestId('screen-faq')).toBeVisible()
-    await page.evaluate(() => {
-      type Pinia = { state: { value: { rootState: { showRegisterSuccessModal: boolean } } } }
-      const app = (window as unknown as { app: { config: { globalProperties: { $pinia: Pinia } } } }).app
-      app.config.globalProperties.$pinia.state.value.rootState.showRegisterSuccessModal = true
-      location.hash = '#!/'
-    })
+    await setRootState(page, { showRegisterSuccessModal: true })
+    await page.evaluate(() => (location.hash = '#!/'))
   }
 
   test('shows the plain welcome a second after home opens, with the bottom menu back once it closes', async ({ page }) => {

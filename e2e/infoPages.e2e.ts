@@ -1,13 +1,7 @@
-import { test, expect, storeCard, storeSignedInMember, DEMO_CARD } from './support/fixtures'
-import { E2E_URLS } from '../scripts/e2eEnv'
+import { test, expect, pixelEvents, storeCard, storeSignedInMember, DEMO_CARD } from './support/fixtures'
+import { addFault, clubData } from './support/peers'
 import { DEMO_MEMBER } from '../peers/demoData'
 import type { Page } from '@playwright/test'
-
-/** Makes the fake server slow or failing, as the test says. */
-async function fault(server: string, body: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${server}/__test/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  if (!response.ok) throw new Error(`the fault answered ${response.status}`)
-}
 
 async function fromSideMenu(page: Page, link: string): Promise<void> {
   await page.goto('/')
@@ -81,14 +75,12 @@ test.describe('the information pages', () => {
   })
 
   test('the success pages report their pixel events', async ({ page }) => {
-    const events = () =>
-      page.evaluate(() => (window as unknown as { __veltraPixel: { event: string }[] }).__veltraPixel.map((entry) => entry.event))
     await page.goto('/#!/registerSuccess/')
     await expect(page.getByTestId('screen-registerSuccess').getByTestId('services')).toContainText('Начало')
-    expect(await events()).toContain('CardRegisterSuccess')
+    expect(await pixelEvents(page)).toContain('CardRegisterSuccess')
     await page.goto('/#!/registerProfileSuccess/')
     await expect(page.getByTestId('see-profile')).toHaveAttribute('href', '#!/profile/')
-    expect(await events()).toContain('ProfileRegisterSuccess')
+    expect(await pixelEvents(page)).toContain('ProfileRegisterSuccess')
   })
 })
 
@@ -103,7 +95,7 @@ test.describe('a content page', () => {
       sessionStorage.setItem('seeded', '1')
       localStorage.setItem('page_1', JSON.stringify({ title: 'Старо заглавие', content: '<p>Старият текст</p>' }))
     })
-    await fault(E2E_URLS.content, { path: '/load/page', delayMs: 2_000 })
+    await addFault('content', { path: '/load/page', delayMs: 2_000 })
     await page.goto('/#!/rules/')
     await expect(page.getByTestId('content-page-title')).toHaveText('Старо заглавие')
     await expect(page.getByTestId('content-page-title')).toHaveText('Правила на програма VELTRA клуб', { timeout: 6_000 })
@@ -157,10 +149,7 @@ test.describe('a content page', () => {
 
 test.describe('the contact form', () => {
   type Feedback = Record<string, unknown> & { order: string[]; Message: string }
-  const sentFeedback = async (): Promise<Feedback[]> => {
-    const state = (await (await fetch(`${E2E_URLS.club}/__test/state`)).json()) as { state: { feedback: Feedback[] } }
-    return state.state.feedback
-  }
+  const sentFeedback = async (): Promise<Feedback[]> => (await clubData<{ feedback: Feedback[] }>()).feedback
 
   async function fillIn(page: Page): Promise<void> {
     await page.locator('#contact-name').fill('Иван')
@@ -208,7 +197,7 @@ test.describe('the contact form', () => {
 
   test('keeps the typed text when the club server fails', async ({ page }) => {
     await storeCard(page)
-    await fault(E2E_URLS.club, { path: '/MobileSVC/VMobile.svc/Feedback', status: 500, once: true })
+    await addFault('club', { path: '/MobileSVC/VMobile.svc/Feedback', status: 500, once: true })
     await page.goto('/#!/contacts/')
     await fillIn(page)
     await page.getByTestId('contact-send').click()

@@ -1,23 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
-import { clubState } from './support/peers'
-
-interface ClubRequest {
-  method: string
-  url: string
-  body: string
-}
-
-/** The JSON bodies that the fake club server received for one action, in order. */
-async function bodiesOf(action: string): Promise<unknown[]> {
-  const { requests } = await clubState<{ requests: ClubRequest[] }>()
-  return requests.filter((request) => request.url.endsWith(`/${action}`)).map((request) => JSON.parse(request.body) as unknown)
-}
-
-async function clubData<T>(pick: (state: Record<string, unknown>) => T): Promise<T> {
-  const { state } = await clubState<{ state: Record<string, unknown> }>()
-  return pick(state)
-}
+import { test, expect, pixelEvents, shot, storeLanguage } from './support/fixtures'
+import { clubBodiesOf as bodiesOf, clubData } from './support/peers'
 
 /** What the app keeps in its IndexedDB store, by key. */
 function storedInDb(page: Page): Promise<Record<string, unknown>> {
@@ -39,14 +22,6 @@ function storedInDb(page: Page): Promise<Record<string, unknown>> {
 const everythingStored = async (page: Page) =>
   JSON.stringify({ local: await page.evaluate(() => ({ ...localStorage })), db: await storedInDb(page) })
 
-const pixelEvents = (page: Page) =>
-  page.evaluate(() => ((window as unknown as { __veltraPixel?: { event: string }[] }).__veltraPixel ?? []).map((entry) => entry.event))
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.first-load-veil')).toHaveCount(0)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true })
-}
-
 async function typeSmsCode(page: Page, code: string): Promise<void> {
   await page.locator('.xInputField').first().click()
   await page.keyboard.type(code)
@@ -59,15 +34,15 @@ const TEXTS = {
 
 for (const lang of ['bg', 'en'] as const) {
   test(`a new member registers an e-card in four steps and ends signed in on the profile (${lang})`, async ({ page }) => {
-    await page.addInitScript((language) => localStorage.setItem('clang', language), lang)
+    await storeLanguage(page, lang)
     await page.goto('/#!/registerUser/register/')
     await expect(page.getByTestId('step-1')).toBeVisible()
     await expect(page.getByTestId('tab-register')).toHaveClass(/\bactive\b/)
-    await shot(page, `step-1-${lang}`)
+    await shot(page, `step-1-${lang}`, { fullPage: true })
 
     await page.getByTestId('create-e-card').click()
     await expect(page.getByTestId('step-2')).toBeVisible()
-    const card = await clubData((state) => (state.issuedCards as string[])[0])
+    const [card] = (await clubData<{ issuedCards: string[] }>()).issuedCards
     await expect(page.locator('#reg-card')).toHaveCount(0)
     await expect(page.locator('#reg-phone')).toHaveValue('+359 ')
     await page.getByTestId('continue').click()
@@ -76,7 +51,7 @@ for (const lang of ['bg', 'en'] as const) {
     await page.locator('#reg-personalData').check()
     await page.locator('#reg-terms').check()
     await page.locator('#reg-commercial').check()
-    await shot(page, `step-2-${lang}`)
+    await shot(page, `step-2-${lang}`, { fullPage: true })
     await page.getByTestId('continue').click()
 
     await expect(page.getByTestId('step-3')).toBeVisible()
@@ -85,12 +60,12 @@ for (const lang of ['bg', 'en'] as const) {
       { CardNo: card, PhoneNum: '+359 888777666', AcceptMails: 1, AcceptPromoProfil: 0 },
     ])
     await typeSmsCode(page, '1234')
-    await shot(page, `step-3-${lang}`)
+    await shot(page, `step-3-${lang}`, { fullPage: true })
     await page.getByTestId('continue').click()
 
     await expect(page.getByTestId('step-4')).toBeVisible()
     expect(await bodiesOf('User%2FValidateSMS2')).toEqual([{ CardNo: card, PhoneNum: '+359 888777666', SMSCode: '1234' }])
-    const issuedDeviceId = await clubData((state) => (state.deviceIds as { VcDeviceId: string }[])[0]?.VcDeviceId)
+    const issuedDeviceId = (await clubData<{ deviceIds: { VcDeviceId: string }[] }>()).deviceIds[0]?.VcDeviceId
     await expect.poll(async () => (await storedInDb(page)).VcDeviceId).toBe(issuedDeviceId)
     await expect(page.getByTestId('phone-shown')).toContainText('+359 888777666')
 
@@ -105,7 +80,7 @@ for (const lang of ['bg', 'en'] as const) {
     await page.locator('select[name=month]').selectOption('03')
     await page.locator('select[name=day]').selectOption('07')
     for (const word of TEXTS[lang].interests) await page.getByRole('switch', { name: word }).click()
-    await shot(page, `step-4-${lang}`)
+    await shot(page, `step-4-${lang}`, { fullPage: true })
     await page.getByTestId('send').click()
 
     await expect(page).toHaveURL(/#!\/profile\/$/)
@@ -201,7 +176,7 @@ test('the card holder without a profile completes it and stays on the success pa
   await page.waitForLoadState('networkidle')
   await page.goto('/#!/register-profile/')
   await expect(page.getByTestId('screen-registerProfile')).toBeVisible()
-  await shot(page, 'register-profile')
+  await shot(page, 'register-profile', { fullPage: true })
   await page.locator('#profile-email').fill('petar@example.com')
   await page.locator('#profile-pass').fill('Petar2027')
   await page.getByTestId('send').click()

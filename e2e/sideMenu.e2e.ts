@@ -1,9 +1,9 @@
-import { test, expect, storeCard } from './support/fixtures'
+import { test, expect, storeCard, storeLanguage } from './support/fixtures'
 
 for (const lang of ['bg', 'en'] as const) {
   test(`the side menu slides in at phone size and leads to the stations (${lang})`, async ({ page }) => {
     await storeCard(page)
-    await page.addInitScript((language) => localStorage.setItem('clang', language), lang)
+    await storeLanguage(page, lang)
     await page.goto('/#!/')
     await expect(page.getByTestId('screen-main')).toBeVisible()
 

@@ -1,29 +1,14 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
-import { clubState } from './support/peers'
+import { test, expect, setRootState, shot, storeLanguage } from './support/fixtures'
+import { clubBodiesOf } from './support/peers'
 
-interface ClubRequest {
-  url: string
-  body: string
-}
-
-async function loginBodies(): Promise<unknown[]> {
-  const { requests } = await clubState<{ requests: ClubRequest[] }>()
-  return requests.filter((request) => request.url.endsWith('/Login')).map((request) => JSON.parse(request.body) as unknown)
-}
+const loginBodies = () => clubBodiesOf('Login')
 
 async function openSignIn(page: Page, lang: 'bg' | 'en' = 'bg'): Promise<void> {
-  await page.addInitScript((language) => {
-    if (!localStorage.getItem('clang')) localStorage.setItem('clang', language)
-  }, lang)
+  await storeLanguage(page, lang)
   await page.goto('/#!/registerUser/login/')
   await expect(page.getByTestId('login-form')).toBeVisible()
   await expect(page.getByTestId('tab-login')).toHaveClass(/\bactive\b/)
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.first-load-veil')).toHaveCount(0)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
 /** Waits until the modal has faded in completely. */
@@ -36,15 +21,6 @@ async function signIn(page: Page, phone: string, password: string): Promise<void
   await page.locator('#login-phone').fill(phone)
   await page.locator('#login-password').fill(password)
   await page.getByTestId('login').click()
-}
-
-/** Sets the path that the next sign-in opens, as a push tap or a gate leaves it. */
-async function setReturnPath(page: Page, path: string): Promise<void> {
-  await page.evaluate((returnToUrl) => {
-    type Pinia = { state: { value: { rootState: { returnToUrl: string | null } } } }
-    const app = (window as unknown as { app: { config: { globalProperties: { $pinia: Pinia } } } }).app
-    app.config.globalProperties.$pinia.state.value.rootState.returnToUrl = returnToUrl
-  }, path)
 }
 
 /** Signs out through the side menu, which leads back to the sign-in tab. */
@@ -69,7 +45,8 @@ for (const lang of ['bg', 'en'] as const) {
 
 test('a sign-in opens the stored return path once, and the next one the profile', async ({ page }) => {
   await openSignIn(page)
-  await setReturnPath(page, '/invite-friend/')
+  // The path that the next sign-in opens, as a push tap or a gate leaves it.
+  await setRootState(page, { returnToUrl: '/invite-friend/' })
   await signIn(page, '+359 888123456', 'Veltra2027')
   await expect(page).toHaveURL(/#!\/invite-friend\/$/)
 

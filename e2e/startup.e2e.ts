@@ -1,4 +1,5 @@
-import { test, expect, storeCard } from './support/fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, pixelEvents, storeCard } from './support/fixtures'
 import { setRemoteScript } from './support/peers'
 import { E2E_URLS } from '../scripts/e2eEnv'
 
@@ -16,8 +17,7 @@ test('a start at a named route opens that route first and reports its page view'
   await storeCard(page)
   await page.goto('/#!/offers/')
   await expect(page.getByTestId('screen-offers')).toBeVisible()
-  const events = await page.evaluate(() => (window as unknown as { __veltraPixel: { event: string }[] }).__veltraPixel)
-  expect(events.map((e) => e.event)).toContain('PageView')
+  expect(await pixelEvents(page)).toContain('PageView')
 })
 
 for (const [start, end] of [
@@ -59,7 +59,7 @@ test('a link whose address is not allowed does not open', async ({ page }) => {
 
 test.describe('the remote script', () => {
   type Marker = { ran: boolean; sawApp: boolean; appMounted: boolean } | undefined
-  const marker = (page: import('@playwright/test').Page) =>
+  const marker = (page: Page) =>
     page.evaluate(() => (window as unknown as { __veltraRemoteScript?: unknown }).__veltraRemoteScript as Marker)
 
   test('runs before the page is bound when its digest matches', async ({ page }) => {

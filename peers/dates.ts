@@ -1,13 +1,13 @@
 /** Dates as the club writes them: "DD.MM.YYYY", local calendar days. */
 
-const two = (n: number) => String(n).padStart(2, '0')
+export const twoDigits = (n: number) => String(n).padStart(2, '0')
 
 export function formatDate(date: Date): string {
-  return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`
+  return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()}`
 }
 
 export function formatTime(date: Date): string {
-  return `${two(date.getHours())}:${two(date.getMinutes())}`
+  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`
 }
 
 /** Local midnight of a "DD.MM.YYYY" text, or null when the text is no such date. */

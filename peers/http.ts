@@ -42,6 +42,10 @@ export const methodNotAllowed = (): PeerAnswer => errorAnswer('Method not allowe
 
 export class BadRequest extends Error {}
 
+/** A JSON object: not null, not an array. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
 export function bodyText(req: PeerRequest): string {
   return req.body.toString('utf8')
 }
@@ -65,7 +69,7 @@ export function fieldsOf(req: PeerRequest): Record<string, unknown> {
   const type = String(req.headers['content-type'] ?? '')
   if (type.includes('json') || text.startsWith('{')) {
     const value = jsonBody(req)
-    if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>
+    if (isRecord(value)) return value
     throw new BadRequest('Invalid request!')
   }
   return Object.fromEntries(new URLSearchParams(text))
@@ -92,7 +96,7 @@ export function prefersEnglish(req: PeerRequest): boolean {
   return first === 'en' || first.startsWith('en-')
 }
 
-export const CUSTOM_HEADERS = ['Auth', 'OSDeviceID', 'VcDeviceId'] as const
+const CUSTOM_HEADERS = ['Auth', 'OSDeviceID', 'VcDeviceId'] as const
 
 /** CORS headers for the app's origins; another origin gets none, so its browser refuses the answer. */
 export function corsHeaders(origin: string | undefined, appOrigins: readonly string[]): Record<string, string> {

@@ -17,7 +17,7 @@ export interface RunningPeers {
   close(): Promise<void>
 }
 
-export const DEFAULT_APP_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173', 'http://127.0.0.1:4173']
+const DEFAULT_APP_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173', 'http://127.0.0.1:4173']
 
 /** Starts the fake club server and the fake content server on loopback. */
 export async function startPeers(opts: PeerOptions = {}): Promise<RunningPeers> {

@@ -6,6 +6,7 @@ import {
   STALL,
   corsHeaders,
   errorAnswer,
+  isRecord,
   jsonAnswer,
   jsonBody,
   notFound,
@@ -60,8 +61,7 @@ function record(req: PeerRequest): RecordedRequest {
 }
 
 /** `{"clear": true}` removes every fault in force. */
-const isClearing = (body: unknown) =>
-  body !== null && typeof body === 'object' && (body as { clear?: unknown }).clear === true
+const isClearing = (body: unknown) => isRecord(body) && body.clear === true
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms).unref())
 

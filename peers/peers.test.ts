@@ -1,20 +1,12 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER, LOCKED_MEMBER } from './demoData'
-import type { RunningPeers } from './main'
-import { APP_ORIGIN, clubAction, postJson, signIn, startTestPeers, wire } from './testSupport'
+import { APP_ORIGIN, clubAction, signIn, testHook, testState, useTestPeers, wire } from './testSupport'
 
 const REMOTE_SCRIPT_DIGEST = 'sha384-KpoidhinpO4vNxE9yJuB3tVK3I523tst72VW/LvBvWVJPCP42QAMRqLhoE+bwl2I'
 
-let peers: RunningPeers
-beforeAll(async () => {
-  peers = await startTestPeers()
-})
-afterAll(() => peers.close())
-beforeEach(async () => {
-  await Promise.all([postJson(`${peers.clubUrl}/__test/reset`, {}), postJson(`${peers.contentUrl}/__test/reset`, {})])
-})
+const peers = useTestPeers(['club', 'content'])
 
 const sri = (bytes: string) => `sha384-${createHash('sha384').update(bytes, 'latin1').digest('base64')}`
 const remoteScript = async () => {
@@ -102,7 +94,7 @@ describe('test hooks', () => {
   it('reset restores the seed and forgets the tokens', async () => {
     const token = await signIn(peers)
     await clubAction(peers, 'PetrolStation/Unlike/1001', { token, method: 'POST' })
-    await postJson(`${peers.clubUrl}/__test/reset`, {})
+    await testHook(peers.clubUrl, 'reset')
     expect((await clubAction(peers, 'User/Profil', { token })).status).toBe(401)
     const profile = await clubAction(peers, 'User/Profil', { token: await signIn(peers) })
     expect((profile.json as { FavoritePS: string[] }).FavoritePS).toEqual(['1001', '1004'])
@@ -110,46 +102,46 @@ describe('test hooks', () => {
 
   it('records requests with their headers', async () => {
     await clubAction(peers, 'NItems/Fuels')
-    const state = (await wire(`${peers.clubUrl}/__test/state`)).json as { requests: { url: string; headers: Record<string, string> }[] }
+    const state = await testState<{ requests: { url: string; headers: Record<string, string> }[] }>(peers.clubUrl)
     expect(state.requests).toEqual([expect.objectContaining({ url: '/MobileSVC/VMobile.svc/NItems%2FFuels' })])
     expect(state.requests[0]?.headers.origin).toBe(APP_ORIGIN)
   })
 
   it('a fault fails its path once, then the action answers again', async () => {
-    await postJson(`${peers.clubUrl}/__test/fault`, { path: '/MobileSVC/VMobile.svc/NItems%2FFuels', status: 503, once: true })
+    await testHook(peers.clubUrl, 'fault', { path: '/MobileSVC/VMobile.svc/NItems%2FFuels', status: 503, once: true })
     expect((await clubAction(peers, 'NItems/Fuels')).status).toBe(503)
     expect((await clubAction(peers, 'NItems/Fuels')).status).toBe(200)
   })
 
   it('a fault can slow a path down', async () => {
-    await postJson(`${peers.contentUrl}/__test/fault`, { path: '/load/*', delayMs: 300 })
+    await testHook(peers.contentUrl, 'fault', { path: '/load/*', delayMs: 300 })
     const started = Date.now()
     expect((await wire(`${peers.contentUrl}/load/faq`)).status).toBe(200)
     expect(Date.now() - started).toBeGreaterThanOrEqual(290)
   })
 
   it('a fault without a path slows every answer until the faults are cleared', async () => {
-    await postJson(`${peers.clubUrl}/__test/fault`, { delayMs: 300 })
+    await testHook(peers.clubUrl, 'fault', { delayMs: 300 })
     const timed = async () => {
       const started = Date.now()
       expect((await clubAction(peers, 'NItems/Services')).status).toBe(200)
       return Date.now() - started
     }
     expect(await timed()).toBeGreaterThanOrEqual(290)
-    await postJson(`${peers.clubUrl}/__test/fault`, { clear: true })
+    await testHook(peers.clubUrl, 'fault', { clear: true })
     expect(await timed()).toBeLessThan(200)
   })
 
   it('a failing fault answers its error text as the club does, as a JSON string', async () => {
     const text = 'There is an error while processing this registration!'
-    await postJson(`${peers.clubUrl}/__test/fault`, { path: '/MobileSVC/VMobile.svc/User%2FRegisterV2_Step2', status: 400, body: text })
+    await testHook(peers.clubUrl, 'fault', { path: '/MobileSVC/VMobile.svc/User%2FRegisterV2_Step2', status: 400, body: text })
     const answer = await clubAction(peers, 'User/RegisterV2_Step2', { token: '', body: {} })
     expect(answer).toMatchObject({ status: 400, text: JSON.stringify(text) })
     expect(answer.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN)
   })
 
   it('a ban answers POST actions with 500 and exactly one network address', async () => {
-    await postJson(`${peers.clubUrl}/__test/scenario`, { bannedIp: '203.0.113.7' })
+    await testHook(peers.clubUrl, 'scenario', { bannedIp: '203.0.113.7' })
     const answer = await clubAction(peers, 'Login', { body: { Username: DEMO_MEMBER.phone, Password: 'Veltra2027' } })
     expect(answer.status).toBe(500)
     expect(typeof answer.json).toBe('string')
@@ -166,23 +158,23 @@ describe('remote script', () => {
   })
 
   it('can be blocked or altered for a test, and a reset serves it as it is again', async () => {
-    await postJson(`${peers.contentUrl}/__test/remote-script`, { mode: 'block' })
+    await testHook(peers.contentUrl, 'remote-script', { mode: 'block' })
     expect((await remoteScript()).response.status).toBe(404)
-    await postJson(`${peers.contentUrl}/__test/remote-script`, { mode: 'mismatch' })
+    await testHook(peers.contentUrl, 'remote-script', { mode: 'mismatch' })
     expect(sri((await remoteScript()).bytes)).not.toBe(REMOTE_SCRIPT_DIGEST)
-    await postJson(`${peers.contentUrl}/__test/reset`, {})
+    await testHook(peers.contentUrl, 'reset')
     expect(sri((await remoteScript()).bytes)).toBe(REMOTE_SCRIPT_DIGEST)
   })
 
   it('stalls until the next reset', async () => {
-    await postJson(`${peers.contentUrl}/__test/remote-script`, { mode: 'stall' })
+    await testHook(peers.contentUrl, 'remote-script', { mode: 'stall' })
     const pending = fetch(`${peers.contentUrl}/assets/js/remote.js`).then(
       () => 'answered',
       () => 'dropped',
     )
     const early = await Promise.race([pending, new Promise((resolve) => setTimeout(() => resolve('still waiting'), 300))])
     expect(early).toBe('still waiting')
-    await postJson(`${peers.contentUrl}/__test/reset`, {})
+    await testHook(peers.contentUrl, 'reset')
     expect(await pending).toBe('dropped')
   })
 })

@@ -26,5 +26,3 @@ export function encodePng(width: number, height: number, colourAt: (x: number, y
   }
   return Buffer.concat([SIGNATURE, chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
 }
-
-export const solidPng = (width: number, height: number, colour: Rgb): Buffer => encodePng(width, height, () => colour)

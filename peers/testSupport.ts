@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { DEMO_MEMBER, DEMO_PASSWORD } from './demoData'
 import { startPeers, type RunningPeers } from './main'
 
@@ -5,7 +6,36 @@ import { startPeers, type RunningPeers } from './main'
 
 export const APP_ORIGIN = 'http://127.0.0.1:5173'
 
-export const startTestPeers = (): Promise<RunningPeers> => startPeers({ clubPort: 0, contentPort: 0 })
+export type PeerName = 'club' | 'content'
+
+/**
+ * The peers of one test file: started on free ports before its first test and
+ * closed after its last; the named servers go back to their seed before each test.
+ */
+export function useTestPeers(resetBeforeEach: readonly PeerName[]): RunningPeers {
+  let running: RunningPeers | undefined
+  const started = (): RunningPeers => {
+    if (!running) throw new Error('the test peers start before the first test')
+    return running
+  }
+  const urlOf = (server: PeerName) => (server === 'club' ? started().clubUrl : started().contentUrl)
+  beforeAll(async () => {
+    running = await startPeers({ clubPort: 0, contentPort: 0 })
+  })
+  afterAll(() => running?.close())
+  beforeEach(async () => {
+    await Promise.all(resetBeforeEach.map((server) => testHook(urlOf(server), 'reset')))
+  })
+  return {
+    get clubUrl() {
+      return started().clubUrl
+    },
+    get contentUrl() {
+      return started().contentUrl
+    },
+    close: () => started().close(),
+  }
+}
 
 export interface WireAnswer {
   status: number
@@ -52,10 +82,18 @@ export async function signIn(peers: RunningPeers, Username = DEMO_MEMBER.phone, 
   return answer.json
 }
 
-export const postJson = (url: string, body: unknown) =>
+const postJson = (url: string, body: unknown) =>
   wire(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+
+/** A POST to one of a server's test hooks ("reset", "fault", "scenario", "remote-script"). */
+export const testHook = (serverUrl: string, hook: string, body: unknown = {}) => postJson(`${serverUrl}/__test/${hook}`, body)
+
+/** The whole answer of a server's "/__test/state": its state and logs, the faults in force, the requests. */
+export async function testState<T>(serverUrl: string): Promise<T> {
+  return (await wire(`${serverUrl}/__test/state`)).json as T
+}
 
 /** The state that a server's "/__test/state" shows under `state`. */
 export async function peerState<T>(serverUrl: string): Promise<T> {
-  return ((await wire(`${serverUrl}/__test/state`)).json as { state: T }).state
+  return (await testState<{ state: T }>(serverUrl)).state
 }

@@ -20,14 +20,37 @@ export async function storeSignedInMember(page: Page): Promise<void> {
     body: JSON.stringify({ Username: DEMO_MEMBER.phone, Password: DEMO_PASSWORD, RememberMe: 1 }),
   })
   const token = (await response.json()) as string
-  await page.addInitScript(
-    ({ token, card }) => {
-      localStorage.setItem('token', token)
-      localStorage.setItem('RememberMe', '1')
-      localStorage.setItem('cardNo', JSON.stringify({ data: card, noReg: 0 }))
-    },
-    { token, card: DEMO_MEMBER.card },
-  )
+  await page.addInitScript((token) => {
+    localStorage.setItem('token', token)
+    localStorage.setItem('RememberMe', '1')
+  }, token)
+  await storeCard(page, DEMO_MEMBER.card)
+}
+
+/** The app's language on the phone, unless the app has stored one since. */
+export async function storeLanguage(page: Page, lang: 'bg' | 'en'): Promise<void> {
+  await page.addInitScript((language) => {
+    if (!localStorage.getItem('clang')) localStorage.setItem('clang', language)
+  }, lang)
+}
+
+/** Sets members of the running app's root state, as the app's own code would. */
+export async function setRootState(page: Page, members: Record<string, unknown>): Promise<void> {
+  await page.evaluate((changes) => {
+    type Pinia = { state: { value: { rootState: Record<string, unknown> } } }
+    const app = (window as unknown as { app: { config: { globalProperties: { $pinia: Pinia } } } }).app
+    Object.assign(app.config.globalProperties.$pinia.state.value.rootState, changes)
+  }, members)
+}
+
+/** The names of the pixel events that the app has reported so far. */
+export const pixelEvents = (page: Page): Promise<string[]> =>
+  page.evaluate(() => ((window as unknown as { __veltraPixel?: { event: string }[] }).__veltraPixel ?? []).map((entry) => entry.event))
+
+/** A screenshot in the test's output, taken once the first-load veil has gone. */
+export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  await expect(page.locator('.first-load-veil')).toHaveCount(0)
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), ...options })
 }
 
 export const test = base.extend<{ fresh: void }>({

@@ -1,14 +1,13 @@
 import { E2E_URLS } from '../../scripts/e2eEnv'
-import type { ClubScenarioBody } from '../../peers/club/server'
 import type { ContentScenarioBody } from '../../peers/content/server'
 import type { RemoteScriptMode } from '../../peers/content/types'
 import type { Fault } from '../../peers/faults'
+import type { RecordedRequest } from '../../peers/peerServer'
 
-export type { RemoteScriptMode }
-export type PeerName = 'club' | 'content'
+type PeerName = 'club' | 'content'
 
 /** A fault as a test asks for it; without `path` it holds for every path of that server. */
-export type FaultRequest = Omit<Fault, 'once'> & { once?: boolean }
+type FaultRequest = Omit<Fault, 'once'> & { once?: boolean }
 
 async function post(server: string, path: string, body?: unknown): Promise<void> {
   const response = await fetch(`${server}${path}`, {
@@ -33,25 +32,21 @@ export function addFault(server: PeerName, fault: FaultRequest): Promise<void> {
   return post(E2E_URLS[server], '/__test/fault', fault)
 }
 
-export function clearFaults(server: PeerName): Promise<void> {
-  return post(E2E_URLS[server], '/__test/fault', { clear: true })
-}
-
-export function clubScenario(body: ClubScenarioBody): Promise<void> {
-  return post(E2E_URLS.club, '/__test/scenario', body)
-}
-
 export function contentScenario(body: ContentScenarioBody): Promise<void> {
   return post(E2E_URLS.content, '/__test/scenario', body)
 }
 
-async function state<T>(server: PeerName): Promise<T> {
-  const response = await fetch(`${E2E_URLS[server]}/__test/state`)
+/** The club server's state, the faults in force and the requests it received. */
+async function clubState<T>(): Promise<T> {
+  const response = await fetch(`${E2E_URLS.club}/__test/state`)
   return (await response.json()) as T
 }
 
-/** The club server's state, the faults in force and the requests it received. */
-export const clubState = <T = Record<string, unknown>>() => state<T>('club')
+/** The club server's own records: members, issued cards and device ids, feedback received. */
+export const clubData = async <T>() => (await clubState<{ state: T }>()).state
 
-/** The content server's logs (errorReports, pushLogs, passwordLogs, pixelEvents), its state and requests. */
-export const contentState = <T = Record<string, unknown>>() => state<T>('content')
+/** The JSON bodies that the club server received for one action (its path's last segment, still encoded), in order. */
+export async function clubBodiesOf(action: string): Promise<unknown[]> {
+  const { requests } = await clubState<{ requests: RecordedRequest[] }>()
+  return requests.filter((request) => request.url.endsWith(`/${action}`)).map((request) => JSON.parse(request.body) as unknown)
+}

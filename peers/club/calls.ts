@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto'
-import { BadRequest, errorAnswer, jsonAnswer, jsonBody, type PeerAnswer, type PeerRequest } from '../http'
+import { BadRequest, errorAnswer, isRecord, jsonAnswer, jsonBody, type PeerAnswer, type PeerRequest } from '../http'
+import { samePhone } from '../phone'
 import type { ClubState, Member, SmsPurpose } from './types'
 
 /** One call of a club action: the state, the request and the action text's own parameters. */
@@ -31,7 +32,7 @@ export interface ClubAction {
 }
 
 /** The club's answer to a call without a valid token; the app's redirect rule looks for this text. */
-export const AUTH_MISSING = 'Authorization is missing! AUTH'
+const AUTH_MISSING = 'Authorization is missing! AUTH'
 
 export const ok = (value: unknown): PeerAnswer => jsonAnswer(value)
 export const refuse = (text: string, status = 400): PeerAnswer => errorAnswer(text, status)
@@ -63,17 +64,11 @@ export function memberAction(
 /** The JSON body as a record; anything else is a bad request. */
 export function bodyRecord(req: PeerRequest): Record<string, unknown> {
   const value = jsonBody(req)
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new BadRequest('Invalid request!')
-  return value as Record<string, unknown>
+  if (!isRecord(value)) throw new BadRequest('Invalid request!')
+  return value
 }
 
 export const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-
-const digits = (text: string) => text.replace(/\D/g, '')
-
-export function samePhone(a: string, b: string): boolean {
-  return digits(a) !== '' && digits(a) === digits(b)
-}
 
 /** A phone number with its dialling code: "+", then 9 to 15 digits, blanks allowed. */
 export const isPhone = (text: string): boolean => /^\+\d{9,15}$/.test(text.replace(/\s/g, ''))
@@ -91,6 +86,11 @@ export function memberByLogin(state: ClubState, username: string): Member | unde
     if (login.includes('@')) return member.profile.Email !== '' && member.profile.Email.toLowerCase() === login.toLowerCase()
     return samePhone(member.profile.PhoneNum, login)
   })
+}
+
+/** The member with a profile who holds this phone number. */
+export function phoneOwner(state: ClubState, phone: string): Member | undefined {
+  return state.members.find((member) => member.password !== null && samePhone(member.profile.PhoneNum, phone))
 }
 
 export function emailTaken(state: ClubState, email: string, except?: Member): boolean {

@@ -1,18 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { CARD_HOLDER, DEMO_MEMBER, DISABLED_CARD, NO_EMAIL_MEMBER, PHONE_INVITED_ELSEWHERE } from '../demoData'
-import type { RunningPeers } from '../main'
-import { clubAction, postJson, signIn, startTestPeers, wire } from '../testSupport'
+import { clubAction, peerState, signIn, testHook, useTestPeers, wire } from '../testSupport'
 import { qrTimeCode } from './qrCode'
 
-let peers: RunningPeers
-beforeAll(async () => {
-  peers = await startTestPeers()
-})
-afterAll(() => peers.close())
-beforeEach(async () => {
-  await postJson(`${peers.clubUrl}/__test/reset`, {})
-})
+const peers = useTestPeers(['club'])
 
 const NEW_CARD = '2600000111122233344'
 const NEW_PHONE = '+359 899000111'
@@ -76,7 +68,7 @@ describe('registration', () => {
   it('issues electronic cards until the range is used up', async () => {
     const first = await clubAction(peers, 'ECard/Generate', { token: '' })
     expect(first.json).toMatch(/^26000001\d{8}$/)
-    await postJson(`${peers.clubUrl}/__test/scenario`, { cardRangeUsedUp: true })
+    await testHook(peers.clubUrl, 'scenario', { cardRangeUsedUp: true })
     expect(await clubAction(peers, 'ECard/Generate', { token: '' })).toMatchObject({ status: 400, text: '"Card not found!"' })
   })
 })
@@ -191,9 +183,9 @@ describe('member actions', () => {
     const token = await signIn(peers)
     const validate = (cardField: string, code: string) => clubAction(peers, `QR/Validate/${cardField}/${DEMO_MEMBER.card}/${code}`, { token })
     expect((await validate(DEMO_MEMBER.card, '4412345')).text).toBe('"1"')
-    await postJson(`${peers.clubUrl}/__test/scenario`, { qrValidation: 'broken' })
+    await testHook(peers.clubUrl, 'scenario', { qrValidation: 'broken' })
     expect((await validate(DEMO_MEMBER.card, '4412345')).text).toBe('"0"')
-    await postJson(`${peers.clubUrl}/__test/scenario`, { qrValidation: 'check' })
+    await testHook(peers.clubUrl, 'scenario', { qrValidation: 'check' })
     const now = qrTimeCode(DEMO_MEMBER.card, new Date())
     expect((await validate('', now)).text).toBe('"1"')
     expect((await validate(DEMO_MEMBER.card, qrTimeCode(DEMO_MEMBER.card, new Date(Date.now() - 600_000)))).text).toBe('"0"')
@@ -214,8 +206,8 @@ describe('feedback form', () => {
     const fields = { FName: 'Иван', LName: 'Петров', EMail: 'a@b.bg', Message: 'Чисто и бързо.', Station: '1001' }
     for (const [name, value] of Object.entries(fields)) form.append(name, value)
     expect((await wire(`${peers.clubUrl}/MobileSVC/VMobile.svc/Feedback`, { method: 'POST', body: form })).status).toBe(200)
-    const state = (await wire(`${peers.clubUrl}/__test/state`)).json as { state: { feedback: Record<string, unknown>[] } }
-    expect(state.state.feedback[0]).toMatchObject({
+    const { feedback } = await peerState<{ feedback: Record<string, unknown>[] }>(peers.clubUrl)
+    expect(feedback[0]).toMatchObject({
       order: ['file', 'FName', 'LName', 'EMail', 'Message', 'Station'],
       file: { name: 'visit.png', size: 3, type: 'image/png' },
       Message: 'Чисто и бързо.',

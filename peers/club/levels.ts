@@ -1,7 +1,7 @@
 import { BG_MONTHS, formatDate } from '../dates'
 import type { CardLevelInfo, LevelEntry } from './types'
 
-export const ALL_LEVELS: readonly LevelEntry[] = [
+const ALL_LEVELS: readonly LevelEntry[] = [
   { LevelCode: 0, LevelName: 'Бронз', LevelMin: 0 },
   { LevelCode: 1, LevelName: 'Сребро', LevelMin: 100 },
   { LevelCode: 2, LevelName: 'Злато', LevelMin: 300 },
@@ -11,7 +11,7 @@ export const ALL_LEVELS: readonly LevelEntry[] = [
 /** The club year's four level periods start in February, May, August and November. */
 const PERIOD_START_MONTHS = [1, 4, 7, 10] as const
 
-export function levelPeriods(today: Date): CardLevelInfo['Periods'] {
+function levelPeriods(today: Date): CardLevelInfo['Periods'] {
   // January still belongs to the period that began in November of the year before.
   const year = today.getMonth() === 0 ? today.getFullYear() - 1 : today.getFullYear()
   return PERIOD_START_MONTHS.map((month) => ({

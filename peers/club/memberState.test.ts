@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER, DEMO_PASSWORD, LOCKED_MEMBER, NO_EMAIL_MEMBER } from '../demoData'
-import type { RunningPeers } from '../main'
-import { clubAction, peerState, postJson, signIn, startTestPeers } from '../testSupport'
+import { clubAction, peerState, signIn, testHook, useTestPeers } from '../testSupport'
 import type { ClubState, PromoAndGame, ReceiptEntry } from './types'
 
-let peers: RunningPeers
-beforeAll(async () => {
-  peers = await startTestPeers()
-})
-afterAll(() => peers.close())
-beforeEach(async () => {
-  await postJson(`${peers.clubUrl}/__test/reset`, {})
-})
+const peers = useTestPeers(['club'])
 
-const scenario = (body: unknown) => postJson(`${peers.clubUrl}/__test/scenario`, body)
+const scenario = (body: unknown) => testHook(peers.clubUrl, 'scenario', body)
 const login = (Password: string, Username = DEMO_MEMBER.phone) => clubAction(peers, 'Login', { body: { Username, Password, RememberMe: 1 } })
 
 describe('account lock', () => {

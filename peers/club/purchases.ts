@@ -1,8 +1,11 @@
-import { BG_MONTHS, addDays, formatDate, parseDate } from '../dates'
+import { BG_MONTHS, addDays, formatDate, parseDate, twoDigits } from '../dates'
 import type { Purchase, ReceiptEntry } from './types'
 
 export const FUEL_PRICE = 2.65
 export const round2 = (n: number) => Math.round(n * 100) / 100
+
+/** The till's document number of a card's `n`th purchase. */
+export const docIdOf = (card: string, n: number) => `FB${card.slice(-4)}${String(n).padStart(5, '0')}`
 
 /**
  * A member's purchases over the months before `today`, one every few days,
@@ -15,9 +18,9 @@ export function demoPurchases(today: Date, card: string, count: number, pointsPe
     const litres = fuel ? 28 + ((i * 7) % 24) + 0.5 : 0
     const value = fuel ? round2(litres * FUEL_PRICE) : round2(4.8 + ((i * 3.3) % 21))
     return {
-      DocId: `FB${card.slice(-4)}${String(i + 1).padStart(5, '0')}`,
+      DocId: docIdOf(card, i + 1),
       date: formatDate(date),
-      time: `${String(7 + (i % 13)).padStart(2, '0')}:${String((i * 17) % 60).padStart(2, '0')}`,
+      time: `${twoDigits(7 + (i % 13))}:${twoDigits((i * 17) % 60)}`,
       group: fuel ? 'fuel' : 'goods',
       QTY: litres,
       Value: value,
@@ -48,7 +51,7 @@ export function purchasesBetween(purchases: readonly Purchase[], from: Date, to:
   })
 }
 
-export type PurchaseFigure = 'QTY' | 'Value' | 'Discount' | 'DebitBP' | 'CreditBP' | 'PromoDebitBP' | 'PromoCreditBP'
+type PurchaseFigure = 'QTY' | 'Value' | 'Discount' | 'DebitBP' | 'CreditBP' | 'PromoDebitBP' | 'PromoCreditBP'
 
 export const sumOf = (purchases: readonly Purchase[], field: PurchaseFigure) =>
   round2(purchases.reduce((total, purchase) => total + purchase[field], 0))

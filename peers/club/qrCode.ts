@@ -1,19 +1,19 @@
 import { DEMO_QR_TIME_CODE } from '../demoData'
+import { twoDigits } from '../dates'
 
-const two = (n: number) => String(n).padStart(2, '0')
+/** The UTC year (within its century), month, day, hour and minute of an instant. */
+const utcMinute = (at: Date) => [at.getUTCFullYear() % 100, at.getUTCMonth() + 1, at.getUTCDate(), at.getUTCHours(), at.getUTCMinutes()]
 
 /** The QR text the club issues for a card: the card, "%", and the UTC minute. */
 export function serverQrText(card: string, now: Date): string {
-  const minute = [now.getUTCFullYear() % 100, now.getUTCMonth() + 1, now.getUTCDate(), now.getUTCHours(), now.getUTCMinutes()]
-  return `${card}%${minute.map(two).join('')}`
+  return `${card}%${utcMinute(now).map(twoDigits).join('')}`
 }
 
 const wholeNumber = (digits: string) => BigInt(digits === '' ? 0 : digits)
 
 /** The freshness code that the phone puts after the card number, for one instant. */
 export function qrTimeCode(card: string, at: Date, constants = DEMO_QR_TIME_CODE): string {
-  const fields = [at.getUTCFullYear() % 100, at.getUTCMonth() + 1, at.getUTCDate(), at.getUTCHours(), at.getUTCMinutes()]
-  const time = fields.reduce(
+  const time = utcMinute(at).reduce(
     (total, field, i) => total + BigInt(field + (constants.offsets[i] ?? 0)) * BigInt(constants.multipliers[i] ?? 0),
     0n,
   )

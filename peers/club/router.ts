@@ -11,7 +11,7 @@ import type { ClubAction } from './calls'
 import { bannedText } from './errorTexts'
 import type { ClubState } from './types'
 
-export const CLUB_BASE = '/MobileSVC/VMobile.svc/'
+const CLUB_BASE = '/MobileSVC/VMobile.svc/'
 
 const ACTIONS: readonly ClubAction[] = [
   ...signInActions,

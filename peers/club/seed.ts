@@ -19,7 +19,7 @@ import { STATIONS } from './stations'
 import type { ClubProfile, ClubState, Member, PromoAndGame, SurveySet } from './types'
 
 /** The quiz question set as the club hands it out before a member has taken part. */
-export function freshSurvey(): SurveySet {
+function freshSurvey(): SurveySet {
   const answers = (count: number, AnswerType: number) =>
     Array.from({ length: count }, (_, i) => ({ ID: i + 1, AnswerType, UserValue: null }))
   return {
@@ -35,7 +35,7 @@ export function freshSurvey(): SurveySet {
   }
 }
 
-export function newProfile(person: DemoPerson, registerDate: string): ClubProfile {
+function newProfile(person: DemoPerson, registerDate: string): ClubProfile {
   return {
     CardNo: person.card,
     Email: person.email,

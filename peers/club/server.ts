@@ -1,4 +1,4 @@
-import { BadRequest, jsonAnswer, jsonBody, type PeerRequest } from '../http'
+import { BadRequest, isRecord, jsonAnswer, jsonBody, type PeerRequest } from '../http'
 import type { PeerContext, PeerDefinition } from '../peerServer'
 import { memberByCard } from './calls'
 import { routeClubRequest } from './router'
@@ -17,9 +17,6 @@ const SWITCHES: { [K in keyof ClubScenario]: Check } = {
   qrValidation: (v) => v === 'accepted' || v === 'broken' || v === 'check',
   serverQrText: (v) => typeof v === 'boolean',
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 function memberOf(state: ClubState, value: unknown, what: string) {
   const card = isRecord(value) ? value.card : undefined
@@ -48,12 +45,6 @@ function purchase(state: ClubState, value: unknown): void {
 }
 
 const EVENTS: Record<string, (state: ClubState, value: unknown) => void> = { lock, purchase }
-
-/** The body of the club's "/__test/scenario": any of the switches, and the events. */
-export type ClubScenarioBody = Partial<ClubScenario> & {
-  lock?: { card: string; locked: boolean }
-  purchase?: { card: string; station?: string; litres?: number }
-}
 
 /**
  * Applies a "/__test/scenario" body: switches are kept, events happen at once.

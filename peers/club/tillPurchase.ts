@@ -1,8 +1,6 @@
-import { formatDate } from '../dates'
-import { FUEL_PRICE, round2 } from './purchases'
+import { formatDate, formatTime } from '../dates'
+import { FUEL_PRICE, docIdOf, round2 } from './purchases'
 import type { ClubState, Member, Purchase, Station } from './types'
-
-const two = (n: number) => String(n).padStart(2, '0')
 
 /**
  * A purchase at a station's till, as a test makes one happen: it joins the
@@ -13,9 +11,9 @@ const two = (n: number) => String(n).padStart(2, '0')
 export function tillPurchase(state: ClubState, member: Member, station: Station, litres: number, now: Date): Purchase {
   const points = Math.round(litres * 5)
   const purchase: Purchase = {
-    DocId: `FB${member.card.slice(-4)}${String(member.purchases.length + 1).padStart(5, '0')}`,
+    DocId: docIdOf(member.card, member.purchases.length + 1),
     date: formatDate(now),
-    time: `${two(now.getHours())}:${two(now.getMinutes())}`,
+    time: formatTime(now),
     group: 'fuel',
     QTY: litres,
     Value: round2(litres * FUEL_PRICE),
@@ -36,6 +34,6 @@ export function tillPurchase(state: ClubState, member: Member, station: Station,
   state.usedTickets.push(...member.switchedOn.map((code) => ({ card: member.card, code, ID: member.tickets[code] ?? '' })))
   member.switchedOn = []
   member.tickets = {}
-  member.visit = `${station.Address}@@${purchase.date}@@${two(now.getHours())}.${two(now.getMinutes())}`
+  member.visit = `${station.Address}@@${purchase.date}@@${purchase.time.replace(':', '.')}`
   return purchase
 }

@@ -8,17 +8,18 @@ import type { RemoteScriptMode } from './types'
 const assetFile = (path: string) => readFileSync(new URL(`./assets/${path}`, import.meta.url))
 
 /** The demo remote script, served byte for byte: the app's build settings pin its digest. */
-export const REMOTE_SCRIPT = assetFile('js/remote.js')
+const REMOTE_SCRIPT = assetFile('js/remote.js')
 const REMOTE_CSS = assetFile('css/remote.css')
+const JAVASCRIPT = 'text/javascript; charset=utf-8'
 
 export function remoteScript(mode: RemoteScriptMode): HandlerResult {
   switch (mode) {
     case 'ok':
-      return textAnswer(REMOTE_SCRIPT, 'text/javascript; charset=utf-8')
+      return textAnswer(REMOTE_SCRIPT, JAVASCRIPT)
     case 'block':
       return contentNotFound()
     case 'mismatch':
-      return textAnswer(Buffer.concat([REMOTE_SCRIPT, Buffer.from('\nwindow.__veltraRemoteScriptAltered = true;\n')]), 'text/javascript; charset=utf-8')
+      return textAnswer(Buffer.concat([REMOTE_SCRIPT, Buffer.from('\nwindow.__veltraRemoteScriptAltered = true;\n')]), JAVASCRIPT)
     case 'stall':
       return STALL
   }

@@ -1,22 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER, NO_EMAIL_MEMBER } from '../demoData'
-import type { RunningPeers } from '../main'
-import { postJson, startTestPeers, wire } from '../testSupport'
+import { testHook, testState, useTestPeers, wire } from '../testSupport'
 import { cardDigest } from './cardDigest'
 
-let peers: RunningPeers
-beforeAll(async () => {
-  peers = await startTestPeers()
-})
-afterAll(() => peers.close())
-beforeEach(async () => {
-  await postJson(`${peers.contentUrl}/__test/reset`, {})
-})
+const peers = useTestPeers(['content'])
 
 const load = async (pathAndQuery: string, headers?: Record<string, string>) =>
   (await wire(`${peers.contentUrl}/load/${pathAndQuery}`, { headers })).json as { data: Record<string, unknown> }
-const scenario = (body: unknown) => postJson(`${peers.contentUrl}/__test/scenario`, body)
+const scenario = (body: unknown) => testHook(peers.contentUrl, 'scenario', body)
 const ENGLISH = { 'Accept-Language': 'en-GB,en;q=0.9' }
 const memberCard = cardDigest(DEMO_MEMBER.card)
 
@@ -76,7 +68,7 @@ describe('reading actions', () => {
 
   it('shows a maintenance notice only when a test asks for one', async () => {
     expect((await load('maintenance')).data.maintenance).toEqual([])
-    await postJson(`${peers.contentUrl}/__test/scenario`, { maintenance: true })
+    await scenario({ maintenance: true })
     expect((await load('maintenance')).data.maintenance).toEqual([expect.objectContaining({ title: 'Планирана профилактика' })])
   })
 })
@@ -148,7 +140,7 @@ describe('logs', () => {
     await post('/logPush', 'action=pushNotificationReceived&data=%7B%7D&device=abc', form)
     await post('/logChPass', `card=${DEMO_MEMBER.card}&type=frgt`, form)
     await post('/pixel', JSON.stringify({ id: 'demo-pixel', event: 'PageView' }), 'application/json')
-    const state = (await wire(`${peers.contentUrl}/__test/state`)).json as Record<string, { fields: Record<string, unknown> }[]>
+    const state = await testState<Record<string, { fields: Record<string, unknown> }[]>>(peers.contentUrl)
     expect(state.errorReports?.[0]?.fields).toEqual({ ua: 'Chromium', lang: 'bg', navData: '{}', key: 'generic-error' })
     expect(state.pushLogs?.[0]?.fields).toMatchObject({ action: 'pushNotificationReceived' })
     expect(state.passwordLogs?.[0]?.fields).toEqual({ card: DEMO_MEMBER.card, type: 'frgt' })

@@ -1,9 +1,8 @@
 import { errorAnswer, textAnswer, type PeerAnswer } from '../http'
+import { samePhone } from '../phone'
 import { bannerPageHtml } from './bannerPage'
 import { READERS, contentNotFound, envelope, type ContentCall } from './load'
 import type { ContentLibrary } from './types'
-
-const digits = (text: string) => text.replace(/\D/g, '')
 
 /** "partner/<id or programme identifier>". */
 function partner(library: ContentLibrary, key: string) {
@@ -13,9 +12,7 @@ function partner(library: ContentLibrary, key: string) {
 
 /** "partners/checkForPrograms/<phone without its first "+">/<e-mail>": the programme proposed to this member. */
 function proposal({ state, library }: ContentCall, phone: string, email: string) {
-  const match = state.proposals.find(
-    (p) => digits(p.phone) === digits(phone) && digits(phone) !== '' && p.email.toLowerCase() === email.toLowerCase(),
-  )
+  const match = state.proposals.find((p) => samePhone(p.phone, phone) && p.email.toLowerCase() === email.toLowerCase())
   return envelope({ partner: library.partners.find((p) => p.id === match?.partner) ?? null })
 }
 

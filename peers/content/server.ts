@@ -1,4 +1,4 @@
-import { BadRequest, jsonAnswer, jsonBody, methodNotAllowed, type HandlerResult, type PeerRequest } from '../http'
+import { BadRequest, isRecord, jsonAnswer, jsonBody, methodNotAllowed, type HandlerResult, type PeerRequest } from '../http'
 import type { PeerContext, PeerDefinition } from '../peerServer'
 import { geocode, media, remoteScript, remoteStylesheet, tile } from './assets'
 import { cardDigest } from './cardDigest'
@@ -7,7 +7,7 @@ import { contentNotFound } from './load'
 import { isLogPath, recordLog } from './logs'
 import { routeLoad } from './paths'
 import { seedContent } from './seed'
-import type { AppConfig, ContentState, MaintenanceNotice, RemoteScriptMode } from './types'
+import type { AppConfig, ContentState, MaintenanceNotice, RemoteScriptMode, UnreadOverride } from './types'
 
 const MODES: readonly RemoteScriptMode[] = ['ok', 'block', 'mismatch', 'stall']
 
@@ -30,8 +30,8 @@ function handle(req: PeerRequest, ctx: PeerContext<ContentState>): HandlerResult
 }
 
 const record = (value: unknown, what: string): Record<string, unknown> => {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new BadRequest(`${what}: expected a record`)
-  return value as Record<string, unknown>
+  if (!isRecord(value)) throw new BadRequest(`${what}: expected a record`)
+  return value
 }
 
 /** A card number or its digest, as a test names the card that a banner is due for. */
@@ -57,7 +57,7 @@ function dueBanners(state: ContentState, value: unknown): ContentState['dueBanne
   return banner === null ? others : [...others, { card: digest, banner: banner as number }]
 }
 
-function unreadOf(value: unknown): ContentState['unread'] {
+function unreadOf(value: unknown): UnreadOverride {
   if (value === null || typeof value === 'number' || typeof value === 'string') return value
   throw new BadRequest('scenario: unread is a number, a text or null')
 }
@@ -86,7 +86,7 @@ export interface ContentScenarioBody {
   /** `card`: the card number or its digest; `banner` null: no banner due. */
   banner?: { card: string; banner: number | null }
   /** In place of the count of unread messages; null counts them again. */
-  unread?: number | string | null
+  unread?: UnreadOverride
   config?: Partial<AppConfig>
   storeVersion?: { platform: string; version: string; is_important?: number; is_very_important?: number }
 }

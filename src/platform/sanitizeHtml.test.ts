@@ -2,9 +2,8 @@
 // The cleaner runs in Chromium: DOM emulations parse markup differently from
 // a browser, and a sanitiser is only as good as the parser it runs on.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { build, type Rollup } from 'vite'
-import { chromium, type Browser, type Page } from 'playwright-core'
-import { findChromium } from '../../scripts/chromium'
+import type { Browser, Page } from 'playwright-core'
+import { bundleScript, launchChromium, openScriptPage } from './chromiumTesting'
 
 type Cleaner = 'sanitizeHtml' | 'unsafeHtml'
 
@@ -14,13 +13,9 @@ declare global {
   }
 }
 
-async function bundleCleaner(): Promise<string> {
-  const result = await build({
-    configFile: false,
-    logLevel: 'silent',
+const bundleCleaner = () =>
+  bundleScript({
     build: {
-      write: false,
-      minify: false,
       lib: {
         entry: new URL('./sanitizeHtml.ts', import.meta.url).pathname,
         formats: ['iife'],
@@ -29,27 +24,14 @@ async function bundleCleaner(): Promise<string> {
       },
     },
   })
-  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[]
-  const chunk = outputs.flatMap((o) => o.output).find((file) => file.type === 'chunk')
-  if (!chunk || chunk.type !== 'chunk') throw new Error('the cleaner did not bundle')
-  return chunk.code
-}
 
 let browser: Browser
 let page: Page
 
 beforeAll(async () => {
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error('Chromium is needed: install Debian\'s "chromium" or set CHROME_PATH')
-  const [code, launched] = await Promise.all([bundleCleaner(), chromium.launch({ executablePath })])
+  const [code, launched] = await Promise.all([bundleCleaner(), launchChromium()])
   browser = launched
-  page = await browser.newPage()
-  // A page of its own origin, so that in-app addresses resolve as they do in the app.
-  await page.route('http://app.test/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body></body></html>' }),
-  )
-  await page.goto('http://app.test/')
-  await page.addScriptTag({ content: code })
+  page = await openScriptPage(browser, code)
 }, 60_000)
 
 afterAll(async () => {

@@ -3,8 +3,9 @@ import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import AppModal from '@/components/modals/AppModal.vue'
+import { isOpen, modal, nextModalEvent, nextTurn, openAndWait } from '@/components/modals/modalTesting'
 import { useRootState } from '@/shell/rootState'
-import { modalService, type ModalEvent } from './modalService'
+import { modalService } from './modalService'
 
 /** Three plain modals and a locked one, as a screen would hold them. */
 const Modals = defineComponent({
@@ -24,26 +25,14 @@ function mountModals(ids?: string[]): VueWrapper {
   return wrapper
 }
 
-const modal = (id: string) => document.getElementById(id) as HTMLElement
-const isOpen = (id: string) => modal(id).classList.contains('show')
-const nextTick = () => new Promise((resolve) => setTimeout(resolve, 0))
-function next(id: string, type: ModalEvent): Promise<void> {
-  return new Promise((resolve) => modalService.on(id, type, () => resolve(), { once: true }))
-}
-
-async function openAndWait(id: string, text?: string, callback?: () => void): Promise<void> {
-  const shown = next(id, 'shown')
-  modalService.openModal(id, text, callback)
-  await shown
-}
 
 /** Hides the modal and waits until its close actions (one tick after the hiding each) have run. */
 async function closeAndSettle(id: string): Promise<void> {
-  const hidden = next(id, 'hidden')
+  const hidden = nextModalEvent(id, 'hidden')
   modalService.hideModal(id)
   await hidden
-  await nextTick()
-  await nextTick()
+  await nextTurn()
+  await nextTurn()
 }
 
 let root: ReturnType<typeof useRootState>
@@ -97,12 +86,12 @@ describe('openModal', () => {
   it('shows the bottom menu again when a modal opens while the one before it is still fading out', async () => {
     mountModals()
     await openAndWait('first')
-    const firstHidden = next('first', 'hidden')
+    const firstHidden = nextModalEvent('first', 'hidden')
     modalService.hideModal('first')
     await openAndWait('second')
     await firstHidden
-    await nextTick()
-    await nextTick()
+    await nextTurn()
+    await nextTurn()
     expect(root.showFixedMenu).toBe(false)
     await closeAndSettle('second')
     expect(root.showFixedMenu).toBe(true)
@@ -111,7 +100,7 @@ describe('openModal', () => {
   it('shows the bottom menu again after a modal that another opened the moment the first had hidden', async () => {
     mountModals()
     await openAndWait('first')
-    const secondShown = next('second', 'shown')
+    const secondShown = nextModalEvent('second', 'shown')
     modalService.on('first', 'hidden', () => modalService.openModal('second'), { once: true })
     await closeAndSettle('first')
     await secondShown
@@ -132,14 +121,14 @@ describe('openModal', () => {
     mountModals()
     const callback = vi.fn()
     await openAndWait('first')
-    const hidden = next('first', 'hidden')
+    const hidden = nextModalEvent('first', 'hidden')
     modalService.hideModal('first')
-    const shownAgain = next('first', 'shown')
+    const shownAgain = nextModalEvent('first', 'shown')
     modalService.openModal('first', undefined, callback)
     await hidden
     await shownAgain
-    await nextTick()
-    await nextTick()
+    await nextTurn()
+    await nextTurn()
     expect(isOpen('first')).toBe(true)
     expect(callback).not.toHaveBeenCalled()
     await closeAndSettle('first')
@@ -172,7 +161,7 @@ describe('openModal', () => {
 describe('showModal', () => {
   it('opens a modal without touching the bottom menu', async () => {
     mountModals()
-    const shown = next('first', 'shown')
+    const shown = nextModalEvent('first', 'shown')
     modalService.showModal('first')
     await shown
     expect(root.showFixedMenu).toBe(true)
@@ -225,7 +214,7 @@ describe('closing by the back button', () => {
     expect(modalService.closeTopmost()).toBe(false)
     await openAndWait('first')
     await openAndWait('second')
-    const hidden = next('second', 'hidden')
+    const hidden = nextModalEvent('second', 'hidden')
     expect(modalService.closeTopmost()).toBe(true)
     await hidden
     expect(isOpen('second')).toBe(false)
@@ -237,7 +226,7 @@ describe('closing by the back button', () => {
     await openAndWait('first')
     await openAndWait('locked')
     expect(modalService.closeTopmost()).toBe(false)
-    await nextTick()
+    await nextTurn()
     expect(isOpen('locked')).toBe(true)
     expect(isOpen('first')).toBe(true)
   })
@@ -263,13 +252,13 @@ describe('clearLeftovers', () => {
   it('leaves a modal that is fading out to take its own dimming away', async () => {
     mountModals()
     await openAndWait('first')
-    const hidden = next('first', 'hidden')
+    const hidden = nextModalEvent('first', 'hidden')
     modalService.hideModal('first')
     modalService.clearLeftovers()
     expect(document.querySelector('.modal-backdrop')).not.toBeNull()
     expect(document.body.classList.contains('modal-open')).toBe(true)
     await hidden
-    await nextTick()
+    await nextTurn()
     expect(document.querySelector('.modal-backdrop')).toBeNull()
     expect(document.body.classList.contains('modal-open')).toBe(false)
   })

@@ -1,7 +1,7 @@
 import type { ImageMode } from '@/shell/rootState'
 
 /** Height of the header bar that sits over every screen. */
-export const HEADER_BAR_HEIGHT = 56
+const HEADER_BAR_HEIGHT = 56
 
 /** The frame's element that holds the routed screen. */
 export function viewContainer(doc: Document = document): HTMLElement | null {

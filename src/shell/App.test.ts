@@ -1,4 +1,4 @@
-import { describe, expect, it, beforeEach } from 'vitest'
+import { describe, expect, it, beforeEach, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory } from 'vue-router'
@@ -37,6 +37,8 @@ describe('the frame', () => {
   beforeEach(() => {
     document.body.className = ''
     document.body.innerHTML = ''
+    // The screens ask the content server for their pages; the frame's tests need no answers.
+    vi.stubGlobal('fetch', () => new Promise<Response>(() => undefined))
   })
 
   it('creates a fresh screen when only a parameter changes', async () => {

@@ -1,4 +1,4 @@
-import { useRouter, type Router } from 'vue-router'
+import type { Router } from 'vue-router'
 
 /**
  * The app's one form of a route path: a leading "#!" is dropped and a missing
@@ -12,10 +12,4 @@ export function normalizeRoutePath(path: string): string {
 /** Changes the route; setting the current path again causes no change. */
 export function goto(router: Router, path: string): Promise<unknown> {
   return router.push(normalizeRoutePath(path))
-}
-
-/** `goto` bound to the app's router, for screens and components. */
-export function useGoto(): (path: string) => Promise<unknown> {
-  const router = useRouter()
-  return (path) => goto(router, path)
 }

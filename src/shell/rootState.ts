@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import type { i18n } from '@/services/i18n'
 import type { AppConfig } from '@/services/content/contentRecords'
 import type { MemberRecord } from '@/services/session/memberRecord'
@@ -74,6 +74,8 @@ export const useRootState = defineStore('rootState', () => {
   const navData = ref<NavData>({})
   const longExplError = ref('')
   const unreadMessagesCount = ref<number | string>(0)
+  /** The bell and the side menu show the count unless it is 0. */
+  const hasUnreadMessages = computed(() => String(unreadMessagesCount.value) !== '0')
   const totalPersonalPromos = ref(0)
   const gotoNews = ref<0 | 1>(0)
 
@@ -172,7 +174,7 @@ export const useRootState = defineStore('rootState', () => {
     userData, isRegistered, isCardFromRegisteredUser, waitingForUserData, isProgramActivated, savedCard,
     deviceId, VcDeviceId, returnToUrl, openRegister, regStep, regUserStorage, showRegisterSuccessModal,
     email, noEmail, isPasswordTooWeek, changedPasswordsToText, cSelectedCountry,
-    appConfig, parts, appInfo, contactPhone, navData, longExplError, unreadMessagesCount,
+    appConfig, parts, appInfo, contactPhone, navData, longExplError, unreadMessagesCount, hasUnreadMessages,
     totalPersonalPromos, gotoNews,
     cController, showFixedMenu, showFixedMenuBackUp, firstLoad, showLoading, working, inprogress,
     loadingTimmer, imageMode, scrollLeftTo, cReceiptNumber,

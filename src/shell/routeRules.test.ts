@@ -75,7 +75,8 @@ describe('the rules of a completed route change', () => {
   it('sends a card without a profile to the profile form once, with the menu hidden', async () => {
     const { root, router, pageViews } = setUp({ card: '2600000112345678', cardFromRegisteredUser: false })
     await go(router, '/news/')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/register-profile/'))
+    // The redirect loads the form's code first.
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/register-profile/'), { timeout: 10_000 })
     await settle()
     expect(root.showFixedMenu).toBe(false)
     expect(pageViews).toEqual(['/news/', '/register-profile/'])

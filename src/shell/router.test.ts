@@ -26,7 +26,8 @@ describe('route table', () => {
       expect(route.meta.controller).toBe(entry.controller)
       expect(route.meta.template).toBe(entry.template)
     }
-  })
+    // Each landing loads its screen's code for the first time.
+  }, 30_000)
 
   it.each([
     ['/home/registered/', '/home/registered/', 'main'],

@@ -14,7 +14,7 @@ const campaigns = import.meta.glob<RouteComponent>('../campaigns/screens/*.vue',
 const screens: Record<string, () => Promise<RouteComponent>> = { ...account, ...stations, ...campaigns }
 
 /** The component file of a controller: `registerUser` is RegisterUser.vue, `offer-rules` is OfferRules.vue. */
-export function screenFileName(controller: string): string {
+function screenFileName(controller: string): string {
   return controller.replace(/(^|-)([a-z])/g, (_m, _dash: string, letter: string) => letter.toUpperCase()) + '.vue'
 }
 

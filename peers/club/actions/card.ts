@@ -1,4 +1,5 @@
 import { QR_BROKEN_ANSWER } from '../../demoData'
+import { isRecord } from '../../http'
 import { bodyRecord, memberAction, ok, refuse, textOf, type ClubAction, type MemberCall } from '../calls'
 import { CLUB_TEXTS } from '../errorTexts'
 import { isFreshQrCode, serverQrText } from '../qrCode'
@@ -54,7 +55,7 @@ function reportBrokenQr({ state, req, member }: MemberCall) {
 const visitCheck = ({ member }: MemberCall) => ok(member.visit)
 
 function isRating(entry: unknown): boolean {
-  const rating = entry && typeof entry === 'object' ? (entry as { Rating?: unknown }).Rating : undefined
+  const rating = isRecord(entry) ? entry.Rating : undefined
   return Number.isInteger(rating) && (rating as number) >= 1 && (rating as number) <= 10
 }
 

@@ -1,5 +1,7 @@
 import { formatDate } from '../../dates'
-import { bodyRecord, emailTaken, isEmail, memberAction, ok, refuse, samePhone, textOf, type ClubAction, type MemberCall } from '../calls'
+import { isRecord } from '../../http'
+import { samePhone } from '../../phone'
+import { bodyRecord, emailTaken, isEmail, memberAction, ok, refuse, textOf, type ClubAction, type MemberCall } from '../calls'
 import { CLUB_TEXTS, duplicateEmail } from '../errorTexts'
 import type { ClubProfile, NotifyPermissions } from '../types'
 
@@ -12,16 +14,15 @@ const PLAIN_FIELDS = ['Age', 'City', 'Interests', 'Sex', 'BirthDate'] as const
 
 function pushAddresses(value: unknown): ClubProfile['FirebaseAddresses'] | undefined {
   if (!Array.isArray(value)) return undefined
-  const ids = value.map((entry: unknown) => (entry && typeof entry === 'object' ? textOf((entry as { ID?: unknown }).ID) : ''))
+  const ids = value.map((entry: unknown) => (isRecord(entry) ? textOf(entry.ID) : ''))
   return ids.every((id) => id !== '') ? ids.map((ID) => ({ ID })) : undefined
 }
 
 /** The consent switches of a partial profile: only the club's own, each "1" or "0". */
 function consents(value: unknown): Partial<NotifyPermissions> {
-  if (value === null || typeof value !== 'object') return {}
-  const given = value as Record<string, unknown>
+  if (!isRecord(value)) return {}
   const names = ['SpecialPromotions', 'Sms', 'Viber'] as const
-  return Object.fromEntries(names.filter((name) => name in given).map((name) => [name, textOf(given[name]) === '1' ? '1' : '0']))
+  return Object.fromEntries(names.filter((name) => name in value).map((name) => [name, textOf(value[name]) === '1' ? '1' : '0']))
 }
 
 /** Why "User/Edit" refuses this partial profile, or undefined when it takes it. */

@@ -9,13 +9,14 @@ import {
   memberByCard,
   ok,
   openAction,
+  phoneOwner,
   refuse,
-  samePhone,
   sendSms,
   textOf,
   type ClubAction,
   type ClubCall,
 } from '../calls'
+import { samePhone } from '../../phone'
 import { CLUB_TEXTS, duplicateEmail, registerError } from '../errorTexts'
 import { newMember } from '../seed'
 import type { ClubState, Member } from '../types'
@@ -24,10 +25,6 @@ import type { ClubState, Member } from '../types'
 const isCard = (card: string) => /^\d{9,19}$/.test(card) && card.startsWith(CARD_PREFIX)
 
 const flag = (value: unknown) => (textOf(value) === '1' ? 1 : 0)
-
-function phoneOwner(state: ClubState, phone: string): Member | undefined {
-  return state.members.find((member) => member.password !== null && samePhone(member.profile.PhoneNum, phone))
-}
 
 /** Why the club will not register this card with this phone number, or undefined when it will. */
 function step1Refusal(state: ClubState, card: string, phone: string): string | undefined {

@@ -17,7 +17,7 @@ import {
 import { CLUB_TEXTS, duplicateEmail } from '../errorTexts'
 
 /** Wrong passwords in a row after which the club locks the account. */
-export const MAX_FAILED_SIGN_INS = 5
+const MAX_FAILED_SIGN_INS = 5
 
 /**
  * "Login": the token as a JSON string. Wrong credentials get an empty token

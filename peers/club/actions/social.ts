@@ -1,10 +1,10 @@
 import { CLUB_PROGRAMME, PROGRAMMES } from '../../demoData'
-import { jsonBody, methodNotAllowed } from '../../http'
-import { bodyRecord, memberAction, ok, refuse, samePhone, textOf, type ClubAction, type MemberCall } from '../calls'
+import { isRecord, jsonBody, methodNotAllowed } from '../../http'
+import { bodyRecord, memberAction, ok, phoneOwner, refuse, textOf, type ClubAction, type MemberCall } from '../calls'
 import { CLUB_TEXTS } from '../errorTexts'
 import type { ClubState, Member } from '../types'
 
-export const MAX_FRIENDS = 10
+const MAX_FRIENDS = 10
 
 const friends = ({ member }: MemberCall) => ok(member.friends)
 
@@ -16,7 +16,7 @@ function invitationNumber(typed: string): string {
 
 function invitationRefusal(state: ClubState, member: Member, phone: string): string | undefined {
   if (!/^\d{11,15}$/.test(phone)) return CLUB_TEXTS.invalidPhone
-  if (state.members.some((m) => m.password !== null && samePhone(m.profile.PhoneNum, phone))) return CLUB_TEXTS.alreadyRegistered
+  if (phoneOwner(state, phone)) return CLUB_TEXTS.alreadyRegistered
   if (state.invitedElsewhere.includes(phone)) return CLUB_TEXTS.invitedElsewhere
   if (member.friends.length >= MAX_FRIENDS) return CLUB_TEXTS.maxInvites
   return undefined
@@ -28,7 +28,7 @@ function invite({ state, req, member }: MemberCall) {
   if (!Array.isArray(contacts)) return refuse(CLUB_TEXTS.missingData)
   return ok(
     contacts.map((contact: unknown) => {
-      const record = contact && typeof contact === 'object' ? (contact as Record<string, unknown>) : {}
+      const record = isRecord(contact) ? contact : {}
       const phone = invitationNumber(textOf(record.PhoneNo))
       const refusal = invitationRefusal(state, member, phone)
       if (refusal) return [phone, refusal]

@@ -5,15 +5,17 @@ import type { Texts } from './text'
 
 const day = (today: Date, offset: number) => formatDate(addDays(today, offset))
 
+type ItemTexts = [title: string, subtitle: string, body: string]
+type ItemExtras = Pick<ContentItem, 'show_to_the_user' | 'post_link_with_id' | 'post_link_with_data' | 'post_link_label'>
+
+/** A news item, promotion or message; its pictures are named after its kind and id. */
+function contentItem(origin: string, kind: string, id: number, start: string, texts: ItemTexts, extras?: ItemExtras): ContentItem {
+  const [title, subtitle, post_text] = texts
+  return { id, title, subtitle, start, ...imageSet(origin, `${kind}-${id}`), post_text, ...extras }
+}
+
 export function demoNews(origin: string, today: Date, t: Texts): ContentItem[] {
-  const item = (id: number, daysAgo: number, title: string, subtitle: string, body: string): ContentItem => ({
-    id,
-    title,
-    subtitle,
-    start: day(today, -daysAgo),
-    ...imageSet(origin, `news-${id}`),
-    post_text: body,
-  })
+  const item = (id: number, daysAgo: number, ...texts: ItemTexts) => contentItem(origin, 'news', id, day(today, -daysAgo), texts)
   return [
     item(
       101,
@@ -86,15 +88,8 @@ export function demoNews(origin: string, today: Date, t: Texts): ContentItem[] {
 }
 
 export function demoPromotions(origin: string, today: Date, t: Texts): ContentItem[] {
-  const promo = (id: number, title: string, subtitle: string, body: string, days: number): ContentItem => ({
-    id,
-    title,
-    subtitle,
-    start: day(today, -3),
-    show_to_the_user: day(today, days),
-    ...imageSet(origin, `promo-${id}`),
-    post_text: body,
-  })
+  const promo = (id: number, title: string, subtitle: string, body: string, days: number) =>
+    contentItem(origin, 'promo', id, day(today, -3), [title, subtitle, body], { show_to_the_user: day(today, days) })
   return [
     promo(
       201,
@@ -132,9 +127,8 @@ export function demoPromotions(origin: string, today: Date, t: Texts): ContentIt
 
 type Link = Pick<ContentItem, 'post_link_with_id' | 'post_link_with_data' | 'post_link_label'>
 
-function message(origin: string, today: Date, id: number, daysAgo: number, texts: [string, string, string], link?: Link): ContentItem {
-  const [title, subtitle, body] = texts
-  return { id, title, subtitle, start: day(today, -daysAgo), ...imageSet(origin, `message-${id}`), post_text: body, ...link }
+function message(origin: string, today: Date, id: number, daysAgo: number, texts: ItemTexts, link?: Link): ContentItem {
+  return contentItem(origin, 'message', id, day(today, -daysAgo), texts, link)
 }
 
 /** The demo member's messages, one with each kind of link. */

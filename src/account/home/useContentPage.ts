@@ -1,24 +1,23 @@
-import { onBeforeUnmount, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import type { ContentPage, ContentPageNumber } from '@/services/content/contentRecords'
 import { infoService } from '@/services/content/infoService'
-import { readStoredPage, writeStoredPage } from './storedPage'
+import { readStoredPage, writeStoredPage } from '@/services/content/storedPage'
+import { useScreenAnswers } from './useScreenAnswers'
 
 /**
  * A content page: the stored copy at once, then the server's page, which also
  * replaces the copy. A failed request or an answer without a page leaves the copy.
  */
 export function useContentPage(number: ContentPageNumber) {
-  const page = shallowRef<Partial<ContentPage> | null>(readStoredPage(number))
-  let active = true
-  onBeforeUnmount(() => {
-    active = false
-  })
+  const page = shallowRef<Partial<ContentPage>>(readStoredPage(number))
+  const { isShown } = useScreenAnswers()
 
   infoService.page(number).then(
     (record) => {
       if (!record) return
+      // Stored even when the screen has gone: the next opening shows it at once.
       writeStoredPage(number, record)
-      if (active) page.value = record
+      if (isShown()) page.value = record
     },
     () => undefined,
   )

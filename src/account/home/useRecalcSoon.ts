@@ -1,16 +1,12 @@
-import { onBeforeUnmount, onMounted } from 'vue'
+import { onMounted } from 'vue'
 import { recalcResize, viewContainer } from '@/services/utils'
+import { useScreenTimers } from './useScreenTimers'
 
 /** Screens whose content arrives late measure the view height once it has settled. */
-export const SETTLE_MS = 500
+const SETTLE_MS = 500
 
 /** `recalcResize` of the view container 500 ms after the screen opens, unless it has gone by then. */
 export function useRecalcSoon(): void {
-  let timer: ReturnType<typeof setTimeout> | null = null
-  onMounted(() => {
-    timer = setTimeout(() => recalcResize(viewContainer()), SETTLE_MS)
-  })
-  onBeforeUnmount(() => {
-    if (timer !== null) clearTimeout(timer)
-  })
+  const { later } = useScreenTimers()
+  onMounted(() => later(SETTLE_MS, () => recalcResize(viewContainer())))
 }

@@ -8,7 +8,7 @@ export const WELCOME_MODALS = {
 } as const
 
 /** The pause before a welcome modal, from the answer or from the close of the modal before it. */
-export const WELCOME_DELAY_MS = 1_000
+const WELCOME_DELAY_MS = 1_000
 
 export interface WelcomeState {
   userData: Record<string, unknown>

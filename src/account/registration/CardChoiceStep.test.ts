@@ -1,27 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { track } from '@/platform/pixel'
 import { modalService } from '@/services/modalService'
 import { i18n } from '@/services/i18n'
 import RegisterUser from '@/account/screens/RegisterUser.vue'
-import { failure, fakeSession, freshApp, mountScreen, resetFakeSession, unmountScreens } from './registrationTesting'
+import { failure, fakeSession, mountScreen, useRegistrationTestApp } from './registrationTesting'
 
 vi.mock('@/services/session/userAuthService', async () => ({ userAuthService: (await import('./registrationTesting')).fakeSession }))
-vi.mock('@/services/modalService', () => ({ modalService: { openModal: vi.fn() } }))
-vi.mock('@/services/db', () => ({ db: { init: vi.fn(async () => undefined), setData: vi.fn(async () => undefined) } }))
-vi.mock('@/platform/pixel', () => ({ track: vi.fn() }))
+vi.mock('@/services/modalService', async () => ({ modalService: (await import('./registrationTesting')).fakeModals }))
+vi.mock('@/services/db', async () => ({ db: (await import('./registrationTesting')).fakeDb }))
+vi.mock('@/platform/pixel', async () => ({ track: (await import('./registrationTesting')).fakeTrack }))
 
-let app: ReturnType<typeof freshApp>
-
-beforeEach(() => {
-  localStorage.clear()
-  resetFakeSession()
-  vi.mocked(track).mockClear()
-  vi.mocked(modalService.openModal).mockClear()
-  app = freshApp()
-})
-
-afterEach(() => unmountScreens())
+const app = useRegistrationTestApp()
 
 const open = () => mountScreen(RegisterUser, '/registerUser/register/', app.pinia)
 
@@ -65,7 +55,6 @@ describe('the card choice', () => {
     expect(app.root.longExplError).toBe(expected)
     expect(wrapper.find('[data-testid=step-1]').exists()).toBe(true)
     expect(app.root.navData).toMatchObject({ function: 'userHasCard', data: { CardNo: body && (body as { cardNo: string }).cardNo } })
-    i18n.setCLanguage('bg')
   })
 
   it('an issue that fails without a text shows "generic-error" and files a report', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { modalService } from '@/services/modalService'
 import { i18n } from '@/services/i18n'
@@ -7,19 +7,18 @@ import type { KeptRegistration, RegistrationUser } from './registrationRecord'
 import {
   failure,
   fakeSession,
-  freshApp,
   keptAt,
   lastRequest,
   messages,
   mountScreen,
-  resetFakeSession,
   unmountScreens,
+  useRegistrationTestApp,
 } from './registrationTesting'
 
 vi.mock('@/services/session/userAuthService', async () => ({ userAuthService: (await import('./registrationTesting')).fakeSession }))
-vi.mock('@/services/modalService', () => ({ modalService: { openModal: vi.fn() } }))
-vi.mock('@/services/db', () => ({ db: { init: vi.fn(async () => undefined), setData: vi.fn(async () => undefined) } }))
-vi.mock('@/platform/pixel', () => ({ track: vi.fn() }))
+vi.mock('@/services/modalService', async () => ({ modalService: (await import('./registrationTesting')).fakeModals }))
+vi.mock('@/services/db', async () => ({ db: (await import('./registrationTesting')).fakeDb }))
+vi.mock('@/platform/pixel', async () => ({ track: (await import('./registrationTesting')).fakeTrack }))
 
 const CARD = '2600000100000001'
 const PHONE = '+359 888123456'
@@ -35,19 +34,7 @@ const FILLED: Partial<RegistrationUser> = {
 }
 const MANDATORY = '*Това поле е задължително'
 
-let app: ReturnType<typeof freshApp>
-
-beforeEach(() => {
-  localStorage.clear()
-  resetFakeSession()
-  vi.mocked(modalService.openModal).mockClear()
-  app = freshApp()
-})
-
-afterEach(() => {
-  unmountScreens()
-  i18n.setCLanguage('bg')
-})
+const app = useRegistrationTestApp()
 
 async function openAtData(user: Partial<RegistrationUser> = {}, extra: Partial<KeptRegistration> = {}): Promise<VueWrapper> {
   app.root.regUserStorage = keptAt(4, { ...FILLED, ...user }, extra)

@@ -1,28 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { modalService } from '@/services/modalService'
 import { i18n } from '@/services/i18n'
 import RegisterUser from '@/account/screens/RegisterUser.vue'
-import { failure, fakeSession, freshApp, lastRequest, messages, mountScreen, resetFakeSession, unmountScreens } from './registrationTesting'
+import { failure, fakeSession, lastRequest, messages, mountScreen, useRegistrationTestApp } from './registrationTesting'
 
 vi.mock('@/services/session/userAuthService', async () => ({ userAuthService: (await import('./registrationTesting')).fakeSession }))
-vi.mock('@/services/modalService', () => ({ modalService: { openModal: vi.fn() } }))
-vi.mock('@/services/db', () => ({ db: { init: vi.fn(async () => undefined), setData: vi.fn(async () => undefined) } }))
-vi.mock('@/platform/pixel', () => ({ track: vi.fn() }))
+vi.mock('@/services/modalService', async () => ({ modalService: (await import('./registrationTesting')).fakeModals }))
+vi.mock('@/services/db', async () => ({ db: (await import('./registrationTesting')).fakeDb }))
+vi.mock('@/platform/pixel', async () => ({ track: (await import('./registrationTesting')).fakeTrack }))
 
-let app: ReturnType<typeof freshApp>
-
-beforeEach(() => {
-  localStorage.clear()
-  resetFakeSession()
-  vi.mocked(modalService.openModal).mockClear()
-  app = freshApp()
-})
-
-afterEach(() => {
-  unmountScreens()
-  i18n.setCLanguage('bg')
-})
+const app = useRegistrationTestApp()
 
 const openSignIn = () => mountScreen(RegisterUser, '/registerUser/login/', app.pinia)
 

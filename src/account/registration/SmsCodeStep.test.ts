@@ -6,38 +6,30 @@ import RegisterUser from '@/account/screens/RegisterUser.vue'
 import {
   failure,
   fakeSession,
-  freshApp,
   keptAt,
   lastRequest,
   messages,
   mountScreen,
-  resetFakeSession,
   typeIntoBoxes,
-  unmountScreens,
+  useRegistrationTestApp,
 } from './registrationTesting'
 
 vi.mock('@/services/session/userAuthService', async () => ({ userAuthService: (await import('./registrationTesting')).fakeSession }))
-vi.mock('@/services/modalService', () => ({ modalService: { openModal: vi.fn() } }))
-vi.mock('@/services/db', () => ({ db: { init: vi.fn(async () => undefined), setData: vi.fn(async () => undefined) } }))
-vi.mock('@/platform/pixel', () => ({ track: vi.fn() }))
+vi.mock('@/services/modalService', async () => ({ modalService: (await import('./registrationTesting')).fakeModals }))
+vi.mock('@/services/db', async () => ({ db: (await import('./registrationTesting')).fakeDb }))
+vi.mock('@/platform/pixel', async () => ({ track: (await import('./registrationTesting')).fakeTrack }))
 
 const CARD = '2600000100000001'
 const PHONE = '+359 888123456'
-let app: ReturnType<typeof freshApp>
+const app = useRegistrationTestApp()
 let alert: ReturnType<typeof vi.fn>
 
 beforeEach(() => {
-  localStorage.clear()
-  resetFakeSession()
-  vi.mocked(modalService.openModal).mockClear()
-  vi.mocked(db.setData).mockClear()
   alert = vi.fn()
   vi.stubGlobal('alert', alert)
-  app = freshApp()
 })
 
 afterEach(() => {
-  unmountScreens()
   vi.unstubAllGlobals()
 })
 

@@ -5,7 +5,7 @@ import { modalService } from '@/services/modalService'
 import { useRootState } from '@/shell/rootState'
 
 /** What a refused SMS code shows when the club gives no text that the map knows. */
-export const SMS_CODE_REFUSED = 'Грешен или непълен код от СМС'
+const SMS_CODE_REFUSED = 'Грешен или непълен код от СМС'
 
 /** The club's answer for an account that exists already; its message asks the member to sign in. */
 const ACCOUNT_EXISTS = 'Register Error: 3'

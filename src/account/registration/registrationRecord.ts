@@ -3,7 +3,7 @@ import type { IsoCountry } from '@/shell/appDefaults'
 import type { RegStep2Request } from '@/services/club'
 
 export type RegistrationStep = 1 | 2 | 3 | 4
-export type Tick = 0 | 1
+type Tick = 0 | 1
 
 /** The card choice: none yet, a new electronic card, or the member's plastic card. */
 export type CardChoice = '' | -1 | 1

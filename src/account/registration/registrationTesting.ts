@@ -1,4 +1,4 @@
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
@@ -10,8 +10,10 @@ import { useRootState, type ShellFunctions } from '@/shell/rootState'
 import { firstRegistrationUser, type KeptRegistration, type RegistrationStep, type RegistrationUser } from './registrationRecord'
 
 /**
- * Test doubles for the registration screens: the session's club actions, the shell's
- * shared functions and a mounted screen on a router of its own.
+ * Test doubles for the registration screens: the session's club actions, the error modal,
+ * the app database, the pixel, the shell's shared functions and a mounted screen on a
+ * router of its own. A test file mocks each service with its fake here, e.g.
+ * `vi.mock('@/services/db', async () => ({ db: (await import('./registrationTesting')).fakeDb }))`.
  */
 
 export const fakeSession = {
@@ -30,9 +32,18 @@ export const fakeSession = {
   reInitData: vi.fn(async () => undefined),
 }
 
+export const fakeModals = { openModal: vi.fn((_name: string) => undefined) }
+
+export const fakeDb = {
+  init: vi.fn(async () => undefined),
+  setData: vi.fn(async (_key: string, _value: unknown) => undefined),
+}
+
+export const fakeTrack = vi.fn((_event: string) => undefined)
+
 /** Every fake back to its first answer, its calls forgotten. */
-export function resetFakeSession(): void {
-  for (const fake of Object.values(fakeSession)) fake.mockReset()
+function resetFakes(): void {
+  for (const fake of [...Object.values(fakeSession), ...Object.values(fakeModals), ...Object.values(fakeDb), fakeTrack]) fake.mockReset()
 }
 
 /** A club call that failed with this status and answer body. */
@@ -45,7 +56,7 @@ export function lastRequest(action: { mock: { calls: unknown[][] } }): unknown {
   return action.mock.calls.at(-1)?.[0]
 }
 
-export function installShellFakes(): { [K in keyof ShellFunctions]: ReturnType<typeof vi.fn> } {
+function installShellFakes(): { [K in keyof ShellFunctions]: ReturnType<typeof vi.fn> } {
   const fakes = {
     getTranslation: vi.fn((key: string, lang?: string) => i18n.getTranslation(key, lang)),
     goto: vi.fn(),
@@ -68,13 +79,34 @@ export function installShellFakes(): { [K in keyof ShellFunctions]: ReturnType<t
 }
 
 /** A fresh app state: a new store, the shell's functions faked, an error reporter that records. */
-export function freshApp() {
+function freshApp() {
   const pinia = createPinia()
   setActivePinia(pinia)
   const shell = installShellFakes()
   const reports = vi.fn()
   i18n.setErrorReporter(reports)
   return { pinia, shell, reports, root: useRootState() }
+}
+
+export type TestApp = ReturnType<typeof freshApp>
+
+/**
+ * The set-up of a registration test file: before each test an empty local storage, every
+ * fake back to its first answer and a fresh app; after it the screens gone and the language
+ * back to Bulgarian. The returned app is always the running test's.
+ */
+export function useRegistrationTestApp(): TestApp {
+  const app = {} as TestApp
+  beforeEach(() => {
+    localStorage.clear()
+    resetFakes()
+    Object.assign(app, freshApp())
+  })
+  afterEach(() => {
+    unmountScreens()
+    i18n.setCLanguage('bg')
+  })
+  return app
 }
 
 const mounted: VueWrapper[] = []

@@ -2,7 +2,7 @@ import type { LoginRequest } from '@/services/club'
 import { userAuthService } from '@/services/session/userAuthService'
 
 /** The club may not know the new account at once: one more try after this pause. */
-export const SECOND_SIGN_IN_AFTER_MS = 500
+const SECOND_SIGN_IN_AFTER_MS = 500
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 

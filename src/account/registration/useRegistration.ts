@@ -20,7 +20,7 @@ const RESIZE_AFTER_MS = 100
 const bulgaria = (): IsoCountry => defaultCountry() ?? (appDefaults.isoCountries[0] as IsoCountry)
 
 /** The sign-in form; `email` holds the phone number as the member sees it. */
-export interface LoginData {
+interface LoginData {
   email: string
   password: string
   rememberMe: 1

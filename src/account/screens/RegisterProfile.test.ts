@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import {
   failure,
   fakeSession,
-  freshApp,
   lastRequest,
   messages,
   mountScreen,
-  resetFakeSession,
-  unmountScreens,
+  useRegistrationTestApp,
 } from '@/account/registration/registrationTesting'
 import { db } from '@/services/db'
 import { i18n } from '@/services/i18n'
@@ -18,29 +16,19 @@ import RegisterProfile from './RegisterProfile.vue'
 vi.mock('@/services/session/userAuthService', async () => ({
   userAuthService: (await import('@/account/registration/registrationTesting')).fakeSession,
 }))
-vi.mock('@/services/modalService', () => ({ modalService: { openModal: vi.fn() } }))
-vi.mock('@/services/db', () => ({ db: { init: vi.fn(async () => undefined), setData: vi.fn(async () => undefined) } }))
-vi.mock('@/platform/pixel', () => ({ track: vi.fn() }))
+vi.mock('@/services/modalService', async () => ({ modalService: (await import('@/account/registration/registrationTesting')).fakeModals }))
+vi.mock('@/services/db', async () => ({ db: (await import('@/account/registration/registrationTesting')).fakeDb }))
+vi.mock('@/platform/pixel', async () => ({ track: (await import('@/account/registration/registrationTesting')).fakeTrack }))
 
 const CARD = '2600000187654321'
 const STORED = { card: CARD, phone: '+359 888555444', name: 'Петър Димитров', F_Name: 'Петър', L_Name: 'Димитров' }
-let app: ReturnType<typeof freshApp>
+const app = useRegistrationTestApp()
 
 beforeEach(() => {
-  localStorage.clear()
   localStorage.setItem('cardNo', JSON.stringify({ data: CARD, noReg: 1 }))
   localStorage.setItem('userData', JSON.stringify(STORED))
-  resetFakeSession()
   fakeSession.getUserDataInStorage.mockReturnValue({ ...STORED })
   fakeSession.getUserCardInStorage.mockReturnValue(CARD)
-  vi.mocked(modalService.openModal).mockClear()
-  vi.mocked(db.setData).mockClear()
-  app = freshApp()
-})
-
-afterEach(() => {
-  unmountScreens()
-  i18n.setCLanguage('bg')
 })
 
 const open = () => mountScreen(RegisterProfile, '/register-profile/', app.pinia)

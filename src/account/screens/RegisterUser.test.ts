@@ -1,32 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { KeptRegistration } from '@/account/registration/registrationRecord'
 import {
   fakeSession,
-  freshApp,
   keptAt,
   mountScreen,
-  resetFakeSession,
   unmountScreens,
+  useRegistrationTestApp,
 } from '@/account/registration/registrationTesting'
 import RegisterUser from './RegisterUser.vue'
 
 vi.mock('@/services/session/userAuthService', async () => ({
   userAuthService: (await import('@/account/registration/registrationTesting')).fakeSession,
 }))
-vi.mock('@/services/modalService', () => ({ modalService: { openModal: vi.fn() } }))
-vi.mock('@/services/db', () => ({ db: { init: vi.fn(async () => undefined), setData: vi.fn(async () => undefined) } }))
-vi.mock('@/platform/pixel', () => ({ track: vi.fn() }))
+vi.mock('@/services/modalService', async () => ({ modalService: (await import('@/account/registration/registrationTesting')).fakeModals }))
+vi.mock('@/services/db', async () => ({ db: (await import('@/account/registration/registrationTesting')).fakeDb }))
+vi.mock('@/platform/pixel', async () => ({ track: (await import('@/account/registration/registrationTesting')).fakeTrack }))
 
-let app: ReturnType<typeof freshApp>
-
-beforeEach(() => {
-  localStorage.clear()
-  resetFakeSession()
-  app = freshApp()
-})
-
-afterEach(() => unmountScreens())
+const app = useRegistrationTestApp()
 
 const open = (path = '/registerUser/register/') => mountScreen(RegisterUser, path, app.pinia)
 const pane = (wrapper: VueWrapper) => (wrapper.find('[data-testid=login-pane]').exists() ? 'login' : 'register')

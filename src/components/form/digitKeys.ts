@@ -6,6 +6,8 @@ export const KEY_TAB = 9
 export const KEY_LEFT = 37
 export const KEY_RIGHT = 39
 
+export const isDigit = (character: string): boolean => /^[0-9]$/.test(character)
+
 /** The digit of a key code from the main row (48–57) or the numeric keypad (96–105); else null. */
 export function digitOfKeyCode(keyCode: number): string | null {
   for (const zero of [MAIN_ROW_ZERO, KEYPAD_ZERO]) {

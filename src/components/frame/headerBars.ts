@@ -79,7 +79,7 @@ export const headerBars: Readonly<Record<string, HeaderBar>> = {
   gasStations: bar(to('/'), text('БЕНЗИНОСТАНЦИИ'), { section: 'search' }),
 }
 
-export const pointsHeaderBar: HeaderBar = bar(history, text('МОите точки'))
+const pointsHeaderBar: HeaderBar = bar(history, text('МОите точки'))
 
 export interface HeaderBarContext {
   controller: string

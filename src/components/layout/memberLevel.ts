@@ -1,5 +1,4 @@
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null
+import { isRecord } from '@/services/records'
 
 /** The member's level code `cLevel` of `cardLevelData`, as the record holds it (number or text); none without one. */
 export function memberLevelCode(userData: unknown): number | string | undefined {

@@ -31,7 +31,7 @@ export function installToggleResize(win: Window = window): () => void {
 }
 
 /** Every resize of the window measures the view height again. */
-export function installViewResize(win: Window = window): () => void {
+function installViewResize(win: Window = window): () => void {
   const onResize = () => recalcResize(viewContainer(win.document))
   win.addEventListener('resize', onResize)
   return () => win.removeEventListener('resize', onResize)

@@ -2,11 +2,11 @@
 // The global modals in Chromium, with Bootstrap's styles: markup cleaning,
 // centring and keyboard focus need a real parser and a real layout.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { build, type Plugin, type Rollup } from 'vite'
+import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { chromium, type Browser, type Page } from 'playwright-core'
-import { findChromium } from '../../../scripts/chromium'
+import type { Browser, Page } from 'playwright-core'
+import { bundleScript, launchChromium, openScriptPage } from '@/platform/chromiumTesting'
 
 interface ModalsPage {
   modalService: {
@@ -58,33 +58,22 @@ function entryPlugin(): Plugin {
 }
 
 /** The page as one script; the styles come inside it, as an iife build carries them. */
-async function bundlePage(): Promise<string> {
-  const result = await build({
-    configFile: false,
-    logLevel: 'silent',
+const bundlePage = () =>
+  bundleScript({
     plugins: [vue(), entryPlugin()],
     resolve: { alias: { '@': fileURLToPath(new URL('../..', import.meta.url)) } },
     build: {
-      write: false,
-      minify: false,
       assetsInlineLimit: Number.MAX_SAFE_INTEGER,
       rollupOptions: { input: ENTRY, output: { format: 'iife' } },
     },
   })
-  const files = (Array.isArray(result) ? result : [result]).flatMap((o) => (o as Rollup.RollupOutput).output)
-  const chunk = files.find((file) => file.type === 'chunk')
-  if (!chunk || chunk.type !== 'chunk') throw new Error('the modals page did not bundle')
-  return chunk.code
-}
 
 let browser: Browser
 let page: Page
 let bundle: string
 
 beforeAll(async () => {
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error('Chromium is needed: install Debian\'s "chromium" or set CHROME_PATH')
-  const [bundled, launched] = await Promise.all([bundlePage(), chromium.launch({ executablePath })])
+  const [bundled, launched] = await Promise.all([bundlePage(), launchChromium()])
   bundle = bundled
   browser = launched
 }, 60_000)
@@ -95,14 +84,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await page?.close()
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } })
-  await page.route('http://app.test/**', (route) =>
-    route.request().url() === 'http://app.test/'
-      ? route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body><div id="app"></div></body></html>' })
-      : route.fulfill({ status: 404, body: '' }),
-  )
-  await page.goto('http://app.test/')
-  await page.addScriptTag({ content: bundle })
+  page = await openScriptPage(browser, bundle, { body: '<div id="app"></div>', viewport: { width: 390, height: 844 } })
 })
 
 /** Opens the modal through the service and waits until it has faded in. */

@@ -1,29 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { modalService, type ModalEvent } from '@/services/modalService'
+import { modalService } from '@/services/modalService'
 import { i18n } from '@/services/i18n'
 import { useRootState } from '@/shell/rootState'
 import { buildSettings } from '@/shell/settings'
 import ModalsHtml from './ModalsHtml.vue'
+import { isOpen, modal, nextModalEvent, nextTurn, openAndWait } from './modalTesting'
 import { shellActionsKey, type ShellActions } from './shellActions'
 
 type ActionName = keyof ShellActions
 
-const nextTick = () => new Promise((resolve) => setTimeout(resolve, 0))
-const modal = (id: string) => document.getElementById(id) as HTMLElement
-const isOpen = (id: string) => modal(id).classList.contains('show')
 const textOf = (id: string) => modal(id).textContent?.replace(/\s+/g, ' ').trim() ?? ''
-
-function next(id: string, type: ModalEvent): Promise<void> {
-  return new Promise((resolve) => modalService.on(id, type, () => resolve(), { once: true }))
-}
-
-async function openAndWait(id: string, text?: string): Promise<void> {
-  const shown = next(id, 'shown')
-  modalService.openModal(id, text)
-  await shown
-}
 
 function button(id: string, label: string): HTMLElement {
   if (label === '×') return modal(id).querySelector<HTMLElement>('.modal-cross')!
@@ -86,7 +74,7 @@ describe('the global modals', () => {
     await openAndWait(id)
     expect(isOpen(id)).toBe(true)
     for (const text of texts) expect(textOf(id)).toContain(text)
-    const hidden = next(id, 'hidden')
+    const hidden = nextModalEvent(id, 'hidden')
     button(id, close).click()
     await hidden
     expect(isOpen(id)).toBe(false)
@@ -118,7 +106,7 @@ describe('the global modals', () => {
     await openAndWait(id, 'Грешка при излизане от всички устройства')
     expect(textOf(id)).toBe('Грешка при излизане от всички устройства')
     expect(modal(id).querySelector('.bi-exclamation-circle') !== null).toBe(icon)
-    const hidden = next(id, 'hidden')
+    const hidden = nextModalEvent(id, 'hidden')
     button(id, '×').click()
     await hidden
     expect(isOpen(id)).toBe(false)
@@ -144,14 +132,14 @@ describe('the global modals', () => {
     // As the sign-out of all devices does: its confirmation goes, the answer's modal comes during the fade.
     modalService.hideModal('confirmLogoutAll')
     await openAndWait('updateSuccess', '<b>Успешно отписване</b>')
-    await nextTick()
-    await nextTick()
+    await nextTurn()
+    await nextTurn()
     expect(isOpen('confirmLogoutAll')).toBe(false)
     expect(root.showFixedMenu).toBe(false)
-    const hidden = next('updateSuccess', 'hidden')
+    const hidden = nextModalEvent('updateSuccess', 'hidden')
     button('updateSuccess', '×').click()
     await hidden
-    await nextTick()
+    await nextTurn()
     expect(root.showFixedMenu).toBe(true)
   })
 })
@@ -203,7 +191,7 @@ describe('youAreBanned', () => {
 describe('closing by the keyboard', () => {
   it('Escape closes a modal that may be closed', async () => {
     await openAndWait('message')
-    const hidden = next('message', 'hidden')
+    const hidden = nextModalEvent('message', 'hidden')
     modal('message').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
     await hidden
     expect(isOpen('message')).toBe(false)

@@ -1,4 +1,4 @@
-import { localKeys } from '@/services/storageKeys'
+import { i18n } from '@/services/i18n'
 import type { PasswordRule } from './passwordRules'
 
 export type RequirementsLanguage = 'bg' | 'en'
@@ -32,5 +32,5 @@ export const passwordRequirementTexts: Readonly<Record<RequirementsLanguage, Req
 
 /** Read afresh for every box, so a box built after a language switch follows it. */
 export function requirementsLanguage(): RequirementsLanguage {
-  return localStorage.getItem(localKeys.clang) === 'en' ? 'en' : 'bg'
+  return i18n.getCLanguage() === 'en' ? 'en' : 'bg'
 }

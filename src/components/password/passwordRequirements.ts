@@ -21,7 +21,7 @@ export interface PasswordRequirementsBox {
   destroy(): void
 }
 
-export function boxIdFor(number: number): string {
+function boxIdFor(number: number): string {
   return `pr-box${number}`
 }
 

@@ -1,19 +1,17 @@
 import { localKeys } from '@/services/storageKeys'
-import { buildClubClient } from './clubClient'
+import { buildClubClient, clubClientAtEachCall } from './clubClient'
 import type { ClubClient } from './clubActions'
 
 export type CashReceiptsClient = Pick<ClubClient, 'getReceipts' | 'getReceipt'>
 
+const receiptActions = ['getReceipts', 'getReceipt'] as const
+
 /** The receipts' club client. */
 export function cashReceiptsServiceFactory(opts: { token?: string | null } = {}): CashReceiptsClient {
-  return buildClubClient(['getReceipts', 'getReceipt'], opts)
+  return buildClubClient(receiptActions, opts)
 }
 
-/** The stored session's client, built at each call: a sign-in or sign-out in between counts. */
-const storedSessionClient = () => cashReceiptsServiceFactory({ token: localStorage.getItem(localKeys.token) })
-
-/** The member's cash receipts. */
-export const cashReceiptsService: CashReceiptsClient = Object.freeze({
-  getReceipts: (filter) => storedSessionClient().getReceipts(filter),
-  getReceipt: (request) => storedSessionClient().getReceipt(request),
-})
+/** The member's cash receipts, with the token stored at each call. */
+export const cashReceiptsService: CashReceiptsClient = Object.freeze(
+  clubClientAtEachCall(receiptActions, () => ({ token: localStorage.getItem(localKeys.token) })),
+)

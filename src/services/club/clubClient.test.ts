@@ -7,23 +7,11 @@ import { modalService } from '@/services/modalService'
 import { offlineCacheKeyPattern } from '@/services/storageKeys'
 import { encodeActionSegment } from './actionSegment'
 import { cashReceiptsService, feedbackForm, NotAListError, RefusedClubInputError, userServices } from './index'
+import { serveFetch, type ServedReply } from './servedFetch'
 
 vi.mock('@/services/modalService', () => ({ modalService: { openModal: vi.fn() } }))
 
-type Reply = { status?: number; body?: string; type?: string }
-
-function serve(reply: Reply = {}) {
-  const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) =>
-    new Response(reply.body ?? 'true', {
-      status: reply.status ?? 200,
-      headers: { 'Content-Type': reply.type ?? 'application/json; charset=utf-8' },
-    }),
-  )
-  vi.stubGlobal('fetch', fetchMock)
-  return fetchMock
-}
-
-const headersOf = (fetchMock: ReturnType<typeof serve>, call = 0) => new Headers(fetchMock.mock.calls[call]?.[1]?.headers)
+const headersOf = (fetchMock: ReturnType<typeof serveFetch>, call = 0) => new Headers(fetchMock.mock.calls[call]?.[1]?.headers)
 const settled = async (promise: Promise<unknown>) => promise.then((value) => ({ value }), (error: unknown) => ({ error }))
 
 beforeEach(() => {
@@ -38,7 +26,7 @@ afterEach(() => {
 })
 
 describe('answers', () => {
-  it.each<[string, () => Promise<unknown>, Reply, { status: number; data: unknown }]>([
+  it.each<[string, () => Promise<unknown>, ServedReply, { status: number; data: unknown }]>([
     ['a locked account keeps its text in the token field', () => userServices().login({ Username: 'x', Password: 'y' }),
       { status: 400, body: '"Account is locked!"' }, { status: 400, data: { token: 'Account is locked!' } }],
     ['a signed-out feedback check keeps the text in the station field', () => userServices({ token: 'old' }).checkIfWeCanSendFeedBack(),
@@ -50,7 +38,7 @@ describe('answers', () => {
     ['a list action that fails keeps the error text', () => userServices({ token: 't' }).friendInvite([]),
       { status: 400, body: '"Max friend invites reached!"' }, { status: 400, data: 'Max friend invites reached!' }],
   ])('%s', async (_case, call, reply, failure) => {
-    serve(reply)
+    serveFetch(reply)
     const { error } = (await settled(call())) as { error: unknown }
     expect(isHttpFailure(error)).toBe(true)
     expect(error).toMatchObject(failure)
@@ -61,7 +49,7 @@ describe('answers', () => {
     ['getFuels given null', () => userServices().getFuels(), 'null'],
     ['petrolStations given a text', () => userServices().petrolStations(), '"maintenance"'],
   ])('%s fails at the caller without counting as an HTTP failure', async (_case, call, body) => {
-    serve({ body })
+    serveFetch({ body })
     const root = useRootState()
     const { error } = (await settled(call())) as { error: unknown }
     expect(error).toBeInstanceOf(NotAListError)
@@ -70,7 +58,7 @@ describe('answers', () => {
   })
 
   it('keeps a text answer exactly, quotes included', async () => {
-    serve({ body: '"OK"', type: 'text/plain' })
+    serveFetch({ body: '"OK"', type: 'text/plain' })
     await expect(userServices({ token: 't', partIdent: 'shell-smart', userInputCard: 'A1' }).activatePartnerProgram()).resolves.toEqual({
       result: '"OK"',
     })
@@ -87,7 +75,7 @@ describe('the offline cache', () => {
     ['switching push off is never kept', () => userServices({ token: 't' }).disablePush(), 0],
     ['the club QR text is never kept', () => userServices({ token: 't', cardNumber: '2600000112345678' }).getCardFromServer(), 0],
   ])('%s', async (_case, call, entries) => {
-    serve({ body: '[]' })
+    serveFetch({ body: '[]' })
     await call()
     expect(storedEntries()).toHaveLength(entries)
   })
@@ -103,7 +91,7 @@ describe('building a client', () => {
     root.VcDeviceId = 'vc-1'
     const later = userServices({ token: 't' })
     root.deviceId = 'dev-2'
-    const fetchMock = serve()
+    const fetchMock = serveFetch()
     await early.cardLevel()
     await later.cardLevel()
     const clubHeaders = (call: number) => ['Auth', 'OSDeviceID', 'VcDeviceId'].map((name) => headersOf(fetchMock, call).get(name))
@@ -117,13 +105,13 @@ describe('building a client', () => {
     ['a token of null leaves Auth out', { token: null }, null],
     ['a token of undefined leaves Auth out', { token: undefined }, null],
   ])('%s', async (_case, options, auth) => {
-    const fetchMock = serve()
+    const fetchMock = serveFetch()
     await userServices(options).friends().catch(() => undefined)
     expect(headersOf(fetchMock).get('Auth')).toBe(auth)
   })
 
   it('refuses every call while the address is banned: no request, the notice, and no outcome', async () => {
-    const fetchMock = serve()
+    const fetchMock = serveFetch()
     useRootState().bannedIp = '198.51.100.7'
     const outcome = vi.fn()
     userServices({ token: 't' }).loadUserData().then(outcome, outcome)
@@ -181,7 +169,7 @@ describe('the session deadline without RememberMe', () => {
 
 describe('the partner value inside the change path', () => {
   it.each(['2600000112345678', '1', 'AB-12-cd', 'x'.repeat(40)])('sends %s', async (value) => {
-    const fetchMock = serve({ body: '"OK"' })
+    const fetchMock = serveFetch({ body: '"OK"' })
     await userServices({ token: 't', partIdent: 'shell-smart', userInputCard: value }).activatePartnerProgram()
     expect(fetchMock.mock.calls[0]?.[0]).toBe(`${appDefaults.apiUrl}/User%2FPartner%2FChange%2Fshell-smart%2F${value}`)
   })
@@ -194,7 +182,7 @@ describe('the partner value inside the change path', () => {
     ['a query', '12?x=1'],
     ['41 characters', 'x'.repeat(41)],
   ])('refuses %s before sending', async (_case, value) => {
-    const fetchMock = serve({ body: '"OK"' })
+    const fetchMock = serveFetch({ body: '"OK"' })
     const { error } = (await settled(userServices({ token: 't', partIdent: 'shell-smart', userInputCard: value }).activatePartnerProgram())) as {
       error: unknown
     }
@@ -207,7 +195,7 @@ describe('the partner value inside the change path', () => {
     ['no value', undefined],
     ['null', null],
   ])('sends %s as an empty last segment', async (_case, value) => {
-    const fetchMock = serve({ body: '"ERROR"' })
+    const fetchMock = serveFetch({ body: '"ERROR"' })
     await userServices({ token: 't', partIdent: 'shell-smart', userInputCard: value }).activatePartnerProgram()
     expect(fetchMock.mock.calls[0]?.[0]).toBe(`${appDefaults.apiUrl}/User%2FPartner%2FChange%2Fshell-smart%2F`)
   })
@@ -229,7 +217,7 @@ describe('an action text as one path segment', () => {
 
 describe('the receipts service', () => {
   it('takes the stored token at each call', async () => {
-    const fetchMock = serve({ body: '[]' })
+    const fetchMock = serveFetch({ body: '[]' })
     const filter = { FromDateStr: '01.01.2025', ToDateStr: '31.03.2025', c: 0 }
     localStorage.setItem('token', 'first')
     await cashReceiptsService.getReceipts(filter)

@@ -2,8 +2,7 @@ import { appDefaults } from '@/shell/appDefaults'
 import { useRootState } from '@/shell/rootState'
 import { http, jsonContentType } from '@/services/http'
 import { modalService } from '@/services/modalService'
-import { writeLocalItem } from '@/services/offlineCache'
-import { localKeys } from '@/services/storageKeys'
+import { extendSessionDeadline } from '@/services/session/storedSession'
 import { encodeActionSegment } from './actionSegment'
 import { checkedAnswer, responseTypeOf, transformOf } from './answers'
 import { clubActions, type ActionEntry, type ClubActionName, type ClubClient, type ClubOptions, type FilledOptions, type HeaderSet } from './clubActions'
@@ -41,18 +40,6 @@ function addressOf(entry: ActionEntry<unknown[]>, options: FilledOptions): strin
   return entry.address === 'survey' ? `${appDefaults.apiUrl}/Survey/${segment}` : `${appDefaults.apiUrl}/${segment}`
 }
 
-/**
- * While a member signed in without RememberMe, club activity keeps the session for one
- * more validity period from now. A deadline that has passed stays passed, so the sign-out
- * still happens; a session without a deadline gets none.
- */
-function slideSessionDeadline(now: number): void {
-  if (localStorage.getItem(localKeys.RememberMe) !== '0') return
-  const stored = localStorage.getItem(localKeys.tokenValid)
-  if (stored === null || !(Number(stored) >= now)) return
-  writeLocalItem(localKeys.tokenValid, String(now + appDefaults.tokenValidity))
-}
-
 async function send(name: ClubActionName, options: FilledOptions, held: HeaderValues, args: unknown[]): Promise<unknown> {
   const entry = clubActions[name] as ActionEntry<unknown[]>
   if (entry.refused?.(options)) throw new RefusedClubInputError(name)
@@ -75,19 +62,30 @@ async function send(name: ClubActionName, options: FilledOptions, held: HeaderVa
 /** A banned phone's call: it is abandoned, so neither the caller's success nor its failure path runs. */
 const abandoned = () => new Promise<never>(() => undefined)
 
-/**
- * A client of the named actions. Its headers are the values held now, not when a request
- * leaves. While the phone's address is banned the ban notice opens and nothing is sent.
- */
-export function buildClubClient<K extends ClubActionName>(names: readonly K[], given: ClubOptions): Pick<ClubClient, K> {
-  let call: (name: K, args: unknown[]) => Promise<unknown> = abandoned
+type ActionCall = (name: ClubActionName, args: unknown[]) => Promise<unknown>
+
+/** What one client sends with: the values held now. While the phone's address is banned the ban notice opens and nothing is sent. */
+function preparedCall(given: ClubOptions): ActionCall {
   if (useRootState().bannedIp) {
     modalService.openModal('youAreBanned')
-  } else {
-    const options: FilledOptions = { ...noOptions, ...given }
-    slideSessionDeadline(Date.now())
-    const held = heldHeaderValues(options)
-    call = (name, args) => send(name, options, held, args)
+    return abandoned
   }
+  const options: FilledOptions = { ...noOptions, ...given }
+  extendSessionDeadline(Date.now(), appDefaults.tokenValidity)
+  const held = heldHeaderValues(options)
+  return (name, args) => send(name, options, held, args)
+}
+
+function clientOf<K extends ClubActionName>(names: readonly K[], call: ActionCall): Pick<ClubClient, K> {
   return Object.fromEntries(names.map((name) => [name, (...args: unknown[]) => call(name, args)])) as Pick<ClubClient, K>
+}
+
+/** A client of the named actions. Its headers are the values held now, not when a request leaves. */
+export function buildClubClient<K extends ClubActionName>(names: readonly K[], given: ClubOptions): Pick<ClubClient, K> {
+  return clientOf(names, preparedCall(given))
+}
+
+/** A client built anew at each call, from the options of that moment: a sign-in or sign-out in between counts. */
+export function clubClientAtEachCall<K extends ClubActionName>(names: readonly K[], given: () => ClubOptions): Pick<ClubClient, K> {
+  return clientOf(names, (name, args) => preparedCall(given())(name, args))
 }

@@ -1,47 +1,24 @@
 // @vitest-environment node
 // The fake servers run in Node; the app's local storage comes from a DOM window of its own.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { Window } from 'happy-dom'
 import { useRootState } from '@/shell/rootState'
 import { configureHttpRules, isHttpFailure } from '@/services/http'
 import { modalService } from '@/services/modalService'
 import { DEMO_MEMBER, DEMO_PASSWORD, LOCKED_MEMBER } from '../../../peers/demoData'
-import { startPeers, type RunningPeers } from '../../../peers/main'
+import { testHook } from '../../../peers/testSupport'
 import { cashReceiptsServiceFactory, userServices } from './index'
+import { loopbackApiUrl, recordedRequests, usePeersOnLoopback } from './peersOnLoopback'
 
-// The fake club server on a free loopback port stands in for the club's address.
-const club = vi.hoisted(() => ({ apiUrl: '' }))
-vi.mock('@/shell/appDefaults', async (importOriginal) => {
-  const { appDefaults } = await importOriginal<typeof import('@/shell/appDefaults')>()
-  return {
-    appDefaults: {
-      ...appDefaults,
-      get apiUrl() {
-        return club.apiUrl
-      },
-    },
-  }
-})
+// The fake club server stands in for the club's address.
+vi.mock('@/shell/appDefaults', async (importOriginal) =>
+  (await import('./peersOnLoopback')).atLoopbackClub(await importOriginal<typeof import('@/shell/appDefaults')>()),
+)
 vi.mock('@/services/modalService', () => ({ modalService: { openModal: vi.fn() } }))
 
-interface RecordedRequest {
-  method: string
-  url: string
-  headers: Record<string, string | undefined>
-  body: string
-}
+const peers = usePeersOnLoopback(['club'])
 
-let peers: RunningPeers
-
-const testHook = async (path: string, body?: unknown) =>
-  (await fetch(`${peers.clubUrl}/__test/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then((answer) => answer.json())) as Record<string, unknown>
-
-const recorded = async () => ((await testHook('state')).requests ?? []) as RecordedRequest[]
+const recorded = () => recordedRequests(peers.clubUrl)
 
 async function signIn(): Promise<string> {
   const { token } = await userServices().login({ Username: DEMO_MEMBER.phone, Password: DEMO_PASSWORD, RememberMe: 1 })
@@ -49,25 +26,13 @@ async function signIn(): Promise<string> {
   return token
 }
 
-beforeAll(async () => {
-  vi.stubGlobal('localStorage', new Window().localStorage)
-  peers = await startPeers({ clubPort: 0, contentPort: 0 })
-  club.apiUrl = `${peers.clubUrl}/MobileSVC/VMobile.svc`
-})
-
-afterAll(async () => {
-  await peers.close()
-  vi.unstubAllGlobals()
-})
-
 beforeEach(async () => {
   setActivePinia(createPinia())
   localStorage.clear()
-  configureHttpRules({ apiUrl: club.apiUrl })
+  configureHttpRules({ apiUrl: loopbackApiUrl() })
   const root = useRootState()
   root.deviceId = 'web-device-1'
   root.VcDeviceId = null
-  await testHook('reset', {})
 })
 
 describe('the club client against the fake club server', () => {
@@ -131,7 +96,7 @@ describe('the club client against the fake club server', () => {
   })
 
   it('once the club bans the address, the next call is never sent', async () => {
-    await testHook('scenario', { bannedIp: '203.0.113.9' })
+    await testHook(peers.clubUrl, 'scenario', { bannedIp: '203.0.113.9' })
     await userServices().petrolStations().catch(() => undefined)
     expect(useRootState().bannedIp).toBe('203.0.113.9')
     const before = (await recorded()).length

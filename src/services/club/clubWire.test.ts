@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { appDefaults } from '@/shell/appDefaults'
 import { useRootState } from '@/shell/rootState'
 import { cashReceiptsServiceFactory, feedbackForm, gameServices, sendFeedback, userServices } from './index'
+import { serveFetch, type ServedReply } from './servedFetch'
 
 vi.mock('@/services/modalService', () => ({ modalService: { openModal: vi.fn() } }))
 
@@ -26,21 +27,7 @@ interface Wire {
   body: string | null
 }
 
-interface Reply {
-  status?: number
-  body: BodyInit
-  type?: string
-}
-
-function serve(reply: Reply) {
-  const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) =>
-    new Response(reply.body, { status: reply.status ?? 200, headers: { 'Content-Type': reply.type ?? 'application/json; charset=utf-8' } }),
-  )
-  vi.stubGlobal('fetch', fetchMock)
-  return fetchMock
-}
-
-function sentBy(fetchMock: ReturnType<typeof serve>) {
+function sentBy(fetchMock: ReturnType<typeof serveFetch>) {
   expect(fetchMock).toHaveBeenCalledTimes(1)
   const [url = '', init = {}] = fetchMock.mock.calls[0] ?? []
   return { url, init, headers: new Headers(init.headers) }
@@ -55,7 +42,7 @@ const levels = { LevelCode: 1, LevelMax: 1500, QTY: 620, LevelMin: 500, LevelNam
 const stations = [{ Code: '0042', Name: 'София Люлин', Address: 'бул. Европа 12', WorkHours: '00-24', Coordinates: '42.71,23.25', Fuels: [{ Code: '00013', Name: 'Дизел' }], Services: ['01'], VeltraID: '42' }]
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
 
-type Case = [string, () => Promise<unknown>, Wire, Reply, unknown]
+type Case = [string, () => Promise<unknown>, Wire, ServedReply, unknown]
 
 const cases: Case[] = [
   ['loadUserData', () => signedIn().loadUserData(),
@@ -183,7 +170,7 @@ afterEach(() => vi.unstubAllGlobals())
 
 describe('club actions on the wire', () => {
   it.each(cases)('%s', async (_action, call, wire, reply, answer) => {
-    const fetchMock = serve(reply)
+    const fetchMock = serveFetch(reply)
     await expect(call()).resolves.toEqual(answer)
     const { url, init, headers } = sentBy(fetchMock)
     expect(init.method).toBe(wire.method)
@@ -196,7 +183,7 @@ describe('club actions on the wire', () => {
   })
 
   it('getReceipt takes the PNG as raw bytes', async () => {
-    const fetchMock = serve({ body: png, type: 'image/png' })
+    const fetchMock = serveFetch({ body: png, type: 'image/png' })
     const { image } = await cashReceiptsServiceFactory({ token }).getReceipt({ DocId: 'D1' })
     const { url, headers, init } = sentBy(fetchMock)
     expect(url).toBe(`${api}/Report%2FFB%2FPNG`)
@@ -206,7 +193,7 @@ describe('club actions on the wire', () => {
   })
 
   it('the feedback form goes as multipart without any club header', async () => {
-    const fetchMock = serve({ body: 'true' })
+    const fetchMock = serveFetch({ body: 'true' })
     const sent = feedbackForm({ name: 'Иван', fname: 'Петров', email: 'ivan@example.com', message: 'Здравейте' }, 'contact')
     await expect(sendFeedback(sent)).resolves.toBe(true)
     const { url, init, headers } = sentBy(fetchMock)

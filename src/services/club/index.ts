@@ -3,6 +3,7 @@ export { gameServices, type GameServicesClient, type GameServicesOptions } from 
 export { cashReceiptsService, cashReceiptsServiceFactory, type CashReceiptsClient } from './cashReceipts'
 export { feedbackForm, sendFeedback, type FeedbackFields, type FeedbackOrder } from './feedback'
 export { NotAListError } from './answers'
-export { isPartnerValue, RefusedClubInputError } from './partnerValue'
+export { RefusedClubInputError } from './partnerValue'
+export { clubClientAtEachCall } from './clubClient'
 export type { ClubClient, ClubOptions } from './clubActions'
 export type * from './types'

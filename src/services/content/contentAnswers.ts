@@ -1,8 +1,7 @@
 import type { HttpAnswer, HttpFailure } from '@/services/http'
+import { isRecord } from '@/services/records'
 
 type Payload = Record<string, unknown>
-
-const isRecord = (value: unknown): value is Payload => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /**
  * The payload of an answer, which the content server wraps in `data`. An answer

@@ -12,7 +12,7 @@ export type ContentLinkTarget =
   | { to: 'outside'; url: string }
 
 /** The kind compared loosely, as the server sends it as a number or as text; null for none or an unknown kind. */
-export function linkKindOf(value: unknown): LinkKind | null {
+function linkKindOf(value: unknown): LinkKind | null {
   if (typeof value !== 'number' && typeof value !== 'string') return null
   const kind = Number(value)
   return kind === 1 || kind === 2 || kind === 3 ? kind : null

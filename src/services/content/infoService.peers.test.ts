@@ -1,63 +1,27 @@
 // @vitest-environment node
 // Against the fake content server over loopback, through the app's real HTTP client.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from '@/services/http'
-import { startPeers, type RunningPeers } from '../../../peers/main'
+import { contentAddressesAt, recordedRequests, usePeersOnLoopback } from '@/services/club/peersOnLoopback'
 import { DEMO_MEMBER } from '../../../peers/demoData'
+import { testState } from '../../../peers/testSupport'
 import { createInfoService, type InfoService } from './infoService'
 
-interface RecordedRequest {
-  method: string
-  url: string
-  headers: Record<string, string | undefined>
-}
-
-interface ContentServerState {
-  passwordLogs: { fields: Record<string, string> }[]
-  requests: RecordedRequest[]
-}
-
-/** The offline cache writes to local storage, which Node lacks. */
-function memoryStorage(): Storage {
-  const items = new Map<string, string>()
-  return {
-    get length() {
-      return items.size
-    },
-    key: (index) => [...items.keys()][index] ?? null,
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, String(value)),
-    removeItem: (key) => void items.delete(key),
-    clear: () => items.clear(),
-  }
-}
-
-let peers: RunningPeers
+const peers = usePeersOnLoopback(['content'])
 let service: InfoService
 
-const serverState = async (): Promise<ContentServerState> =>
-  (await (await fetch(`${peers.contentUrl}/__test/state`)).json()) as ContentServerState
+const passwordLogs = async () =>
+  (await testState<{ passwordLogs: { fields: Record<string, string> }[] }>(peers.contentUrl)).passwordLogs
+const requests = () => recordedRequests(peers.contentUrl)
 
-beforeAll(async () => {
-  peers = await startPeers({ clubPort: 0, contentPort: 0 })
-  const origin = peers.contentUrl
-  service = createInfoService(http, {
-    infoUrl: `${origin}/load`,
-    errorLog: `${origin}/errorLog`,
-    logPush: `${origin}/logPush`,
-    logChPass: `${origin}/logChPass`,
-  })
-})
-
-afterAll(async () => {
-  await peers.close()
+beforeAll(() => {
+  service = createInfoService(http, contentAddressesAt(peers))
 })
 
 beforeEach(async () => {
-  vi.stubGlobal('localStorage', memoryStorage())
+  localStorage.clear()
   setActivePinia(createPinia())
-  await fetch(`${peers.contentUrl}/__test/reset`, { method: 'POST' })
 })
 
 describe('the content server over the wire', () => {
@@ -73,8 +37,7 @@ describe('the content server over the wire', () => {
     await expect(service.newsItem(first.id, DEMO_MEMBER.card)).resolves.toMatchObject({ id: first.id, title: first.title })
     await expect(service.getUnreadMessagesCount(member)).resolves.toBe(unread.length - 1)
 
-    const { requests } = await serverState()
-    const wire = requests.filter((r) => r.url.startsWith('/load/'))
+    const wire = (await requests()).filter((r) => r.url.startsWith('/load/'))
     expect(wire.map((r) => r.url).join('\n')).not.toContain(DEMO_MEMBER.card)
     expect(wire.every((r) => r.headers.auth === undefined && r.headers.osdeviceid === undefined && r.headers.vcdeviceid === undefined)).toBe(true)
   })
@@ -96,9 +59,8 @@ describe('the content server over the wire', () => {
 
   it('logs a password change as a form with the card and the type', async () => {
     await expect(service.logChPass(DEMO_MEMBER.card, 'frgt')).resolves.toBe(true)
-    const { passwordLogs, requests } = await serverState()
-    expect(passwordLogs.map((log) => log.fields)).toEqual([{ card: DEMO_MEMBER.card, type: 'frgt' }])
-    const post = requests.find((r) => r.url === '/logChPass')
+    expect((await passwordLogs()).map((log) => log.fields)).toEqual([{ card: DEMO_MEMBER.card, type: 'frgt' }])
+    const post = (await requests()).find((r) => r.url === '/logChPass')
     expect(post?.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8')
   })
 })

@@ -77,6 +77,18 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
 const failure = (status: number) => ({ status, data: 'Server error', config: { method: 'POST', url: 'https://club.test/PromoAndGames' } })
 
+/** A service whose first load, over held servers, gave the one offer PR-1 with content id 61. */
+async function loadedWithOneOffer() {
+  const servers = heldServers()
+  const service = createPromosAndGames(servers.sources)
+  const first = service.init()
+  servers.club[0]?.resolve([plain('PR-1')])
+  await settle()
+  servers.content[0]?.answer.resolve([record('PR-1', 61)])
+  await first
+  return { servers, service }
+}
+
 function serviceWith(clubAnswer: PromoAndGame[], content: OfferSources['getPersonalPromosData']) {
   const requests: string[][] = []
   const service = createPromosAndGames({
@@ -183,13 +195,7 @@ describe('promosAndGames: empty and failed answers', () => {
   })
 
   it('rejects with the club failure and keeps the collections it had', async () => {
-    const servers = heldServers()
-    const service = createPromosAndGames(servers.sources)
-    const first = service.init()
-    servers.club[0]?.resolve([plain('PR-1')])
-    await settle()
-    servers.content[0]?.answer.resolve([record('PR-1', 61)])
-    await first
+    const { servers, service } = await loadedWithOneOffer()
 
     const second = service.init()
     servers.club[1]?.reject(failure(500))
@@ -200,13 +206,7 @@ describe('promosAndGames: empty and failed answers', () => {
   })
 
   it('rejects with the content failure and holds the new club answer with no records', async () => {
-    const servers = heldServers()
-    const service = createPromosAndGames(servers.sources)
-    const first = service.init()
-    servers.club[0]?.resolve([plain('PR-1')])
-    await settle()
-    servers.content[0]?.answer.resolve([record('PR-1', 61)])
-    await first
+    const { servers, service } = await loadedWithOneOffer()
 
     const second = service.init()
     servers.club[1]?.resolve([plain('PR-2'), game('GM-1', 1, 3, 1)])

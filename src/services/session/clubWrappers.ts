@@ -1,21 +1,13 @@
 import type { PhoneContact } from '@/platform/contacts'
 import {
+  clubClientAtEachCall,
   feedbackForm,
   sendFeedback,
   userServices,
   type FavouriteStationForm,
   type FeedbackFields,
-  type ForgotPasswordRequest,
   type FriendInvitation,
-  type PasswordChange,
-  type ProfileEdit,
-  type ProfileRemoval,
   type PromoAndGamesRequest,
-  type RegStep1Request,
-  type RegStep2Request,
-  type ResetPasswordRequest,
-  type SetPasswordRequest,
-  type SmsValidationRequest,
   type UserServicesOptions,
   type VisitFeedback,
 } from '@/services/club'
@@ -49,33 +41,25 @@ function invitationOf(contact: PhoneContact): FriendInvitation {
   return { NickName: contact.displayName, PhoneNo: contact.phoneNumbers[0]?.value ?? '' }
 }
 
-/** The club actions as screens call them: each builds a fresh client, so its headers are the values held now. */
+/** Registration and recovery run before any sign-in: no token of ours goes with them. */
+const openActions = ['regStep1', 'validateSms', 'regStep2', 'generateCard', 'setPassword', 'frgtPassword', 'resetPassword'] as const
+
+/** Member actions called with their own arguments alone. */
+const memberActions = ['editEmail', 'editPassword', 'remove', 'friends', 'disablePush', 'logoutOthers', 'checkIfWeCanSendFeedBack'] as const
+
+/** The club actions as screens call them: each call builds a fresh client, so its headers are the values held now. */
 export function createClubWrappers(session: WrapperSession) {
-  // Registration and recovery run before any sign-in: no token of ours goes with them.
-  const open = () => userServices()
   const member = (options: UserServicesOptions = {}) => userServices({ ...options, token: session.token() })
 
   return {
-    regStep1: (data: RegStep1Request) => open().regStep1(data),
-    validateSms: (data: SmsValidationRequest) => open().validateSms(data),
-    regStep2: (data: RegStep2Request) => open().regStep2(data),
-    generateCard: () => open().generateCard(),
-    setPassword: (data: SetPasswordRequest) => open().setPassword(data),
-    frgtPassword: (data: ForgotPasswordRequest) => open().frgtPassword(data),
-    resetPassword: (data: ResetPasswordRequest) => open().resetPassword(data),
-
-    editEmail: (data: ProfileEdit) => member().editEmail(data),
-    editPassword: (data: PasswordChange) => member().editPassword(data),
-    remove: (data: ProfileRemoval) => member().remove(data),
-    friends: () => member().friends(),
+    ...clubClientAtEachCall(openActions, () => ({})),
+    ...clubClientAtEachCall(memberActions, () => ({ token: session.token() })),
     friendInvite: (contacts: readonly PhoneContact[]) => member().friendInvite(contacts.map(invitationOf)),
     /** Makes this phone the member's only push address. */
     enablePush: async () => {
       const ID = await session.pushToken()
       return member().editEmail({ FirebaseAddresses: [{ ID }] })
     },
-    disablePush: () => member().disablePush(),
-    logoutOthers: () => member().logoutOthers(),
     addToFavouritesStations: (data: FavouriteStationForm) =>
       member({ psCode: data.psCode }).addToFavouritesStations(data),
     removeFromFavouritesStations: (data: FavouriteStationForm) =>
@@ -95,7 +79,6 @@ export function createClubWrappers(session: WrapperSession) {
         AppVersion: data.version,
         Data1: data.computedText,
       }),
-    checkIfWeCanSendFeedBack: () => member().checkIfWeCanSendFeedBack(),
     /** Fills in the member's card on the caller's own record, which the survey screen keeps. */
     postFeedBack: (feedBack: VisitFeedback) => {
       feedBack.CardNo = session.memberCard()
@@ -107,5 +90,3 @@ export function createClubWrappers(session: WrapperSession) {
     gasStationFeedback: (data: FeedbackFields) => sendFeedback(feedbackForm(data, 'contact')),
   }
 }
-
-export type ClubWrappers = ReturnType<typeof createClubWrappers>

@@ -61,11 +61,11 @@ const text = (value: string | number | null | undefined): string =>
   value === null || value === undefined ? '' : String(value)
 
 /** First and last name with one blank between them; a missing part is empty, never "null". */
-export function fullName(first: string | null | undefined, last: string | null | undefined): string {
+function fullName(first: string | null | undefined, last: string | null | undefined): string {
   return `${text(first)} ${text(last)}`
 }
 
-export function cardLevelDataOf(level: CardLevelInfo): CardLevelData {
+function cardLevelDataOf(level: CardLevelInfo): CardLevelData {
   return {
     cLevel: level.LevelCode,
     toNextLevel: level.LevelMax,

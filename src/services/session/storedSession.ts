@@ -2,6 +2,7 @@ import type { StoredCard } from '@/services/db'
 import { writeLocalItem } from '@/services/offlineCache'
 import { localKeys } from '@/services/storageKeys'
 import type { MemberRecord } from './memberRecord'
+import { isRecord } from '@/services/records'
 
 /** What the session keeps in local storage, read and written in one place. */
 
@@ -18,9 +19,6 @@ function readJson(key: string): unknown {
     return null
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The stored card, or null; a value without a card number counts as none and is removed. */
 export function readStoredCard(): StoredCard | null {
@@ -67,11 +65,25 @@ export function writeRememberMe(rememberMe: unknown, now: number, validity: numb
   if (flag === '0') writeLocalItem(localKeys.tokenValid, String(now + validity))
 }
 
+/** The deadline of a sign-in without RememberMe (NaN when missing or unreadable); null for a sign-in that stays. */
+function sessionDeadline(): number | null {
+  if (storage().getItem(localKeys.RememberMe) !== '0') return null
+  return Number(storage().getItem(localKeys.tokenValid) ?? Number.NaN)
+}
+
 /** Whether a sign-in without RememberMe has run out; a missing or unreadable deadline has. */
 export function isSessionExpired(now: number): boolean {
-  if (storage().getItem(localKeys.RememberMe) !== '0') return false
-  const deadline = Number(storage().getItem(localKeys.tokenValid) ?? Number.NaN)
-  return !Number.isFinite(deadline) || deadline < now
+  const deadline = sessionDeadline()
+  return deadline !== null && (!Number.isFinite(deadline) || deadline < now)
+}
+
+/**
+ * Club activity keeps a sign-in without RememberMe for one more `validity` from now. A
+ * deadline that has passed stays passed, so the sign-out still happens; none gets none.
+ */
+export function extendSessionDeadline(now: number, validity: number): void {
+  const deadline = sessionDeadline()
+  if (deadline !== null && deadline >= now) writeLocalItem(localKeys.tokenValid, String(now + validity))
 }
 
 /** Everything of the session in local storage; the device id, language and other keys stay. */

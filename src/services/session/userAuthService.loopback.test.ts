@@ -2,31 +2,20 @@
 // The fake servers run in Node; the app's local storage comes from a DOM window of its own.
 import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
-import { Window } from 'happy-dom'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBER, DEMO_PASSWORD } from '../../../peers/demoData'
-import { startPeers, type RunningPeers } from '../../../peers/main'
 import { createFakeDeviceIdentity } from '@/platform/device'
+import { loopbackApiUrl, usePeersOnLoopback } from '@/services/club/peersOnLoopback'
 import { createDb, openVeltraDb } from '@/services/db'
 import { configureHttpRules } from '@/services/http'
 import { fakePush } from './fakeClub'
 import { createUserAuthService } from './userAuthService'
 
-// The fake club server listens on a free loopback port, known only once it runs.
-const club = vi.hoisted(() => ({ apiUrl: '' }))
-vi.mock('@/shell/appDefaults', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/shell/appDefaults')>()
-  return {
-    ...actual,
-    appDefaults: {
-      ...actual.appDefaults,
-      get apiUrl() {
-        return club.apiUrl
-      },
-    },
-  }
-})
+// The fake club server stands in for the club's address.
+vi.mock('@/shell/appDefaults', async (importOriginal) =>
+  (await import('@/services/club/peersOnLoopback')).atLoopbackClub(await importOriginal<typeof import('@/shell/appDefaults')>()),
+)
 // Only a ban would open a modal, and there is no page here to show it on.
 vi.mock('@/services/modalService', () => ({ modalService: { openModal: vi.fn() } }))
 
@@ -44,19 +33,11 @@ function startApp() {
   })
 }
 
-let peers: RunningPeers
+usePeersOnLoopback([])
 
-beforeAll(async () => {
-  vi.stubGlobal('localStorage', new Window().localStorage)
-  peers = await startPeers({ clubPort: 0, contentPort: 0 })
-  club.apiUrl = `${peers.clubUrl}/MobileSVC/VMobile.svc`
-  configureHttpRules({ apiUrl: club.apiUrl })
+beforeAll(() => {
+  configureHttpRules({ apiUrl: loopbackApiUrl() })
   vi.stubGlobal('indexedDB', new IDBFactory())
-})
-
-afterAll(async () => {
-  await peers.close()
-  vi.unstubAllGlobals()
 })
 
 describe('the session against the fake club server', () => {

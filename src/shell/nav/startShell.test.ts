@@ -8,7 +8,7 @@ import { connectionType } from '@/services/http'
 import { createFakeNativeApp, type FakeNativeApp } from '@/platform/nativeApp'
 import { createFakeNetworkMonitor, type FakeNetworkMonitor } from '@/platform/network'
 import { createFakePortraitLock } from '@/platform/screenOrientation'
-import { FIRST_LOAD_VEIL_MS, resetFirstLoadVeil, startShell } from './startShell'
+import { FIRST_LOAD_VEIL_MS, startShell } from './startShell'
 import { UNREAD_REPEAT_MS } from './unreadWatch'
 import type { MemberRecord, NavDeps } from './navDeps'
 
@@ -152,7 +152,6 @@ beforeEach(async () => {
   vi.useFakeTimers()
   setActivePinia(createPinia())
   localStorage.clear()
-  resetFirstLoadVeil()
   await connectionType.follow(createFakeNetworkMonitor())
 })
 

@@ -3,32 +3,26 @@ import type { Router } from 'vue-router'
 import { useRootState } from '../rootState'
 import { goto } from '../goto'
 import { i18n } from '@/services/i18n'
-import { localKeys } from '@/services/storageKeys'
-import { writeLocalItem } from '@/services/offlineCache'
+import { writeStoredPage } from '@/services/content/storedPage'
 import { checkConnectionStatus, hideNoConnectionMessage } from '@/services/http'
+import { viewContainer } from '@/services/utils'
 import { mapsRouteLink } from './mapsRouteLink'
-import { unreadBadgeValue, watchUnreadCount } from './unreadWatch'
+import { watchUnreadCount } from './unreadWatch'
 import type { MemberRecord, NavDeps } from './navDeps'
 
 export const FIRST_LOAD_VEIL_MS = 2_000
-export const RECHECK_AFTER_DISCONNECT_MS = 3_000
+const RECHECK_AFTER_DISCONNECT_MS = 3_000
 const SIGN_OUT_QUESTION = 'doYouWantToLogoutModal'
 
 const LOGOUT_ALL_SUCCESS =
   '<div class="text-center"><b>Успешно отписване</b></div><br><p>Всички други устройства свързани с Вашият профил бяха отписани.</p>'
 const LOGOUT_ALL_FAILURE = 'Грешка при излизане от всички устройства'
 
-let veilArmed = false
-
 /** Stores a content page's record for the screens that show it; an answer without one leaves the stored copy. */
-function storePage(deps: NavDeps, page: 1 | 2, key: string): void {
+function storePage(deps: NavDeps, page: 1 | 2): void {
   deps.content.page(page).then(
     (record) => {
-      try {
-        if (record) writeLocalItem(key, JSON.stringify(record))
-      } catch {
-        // A full storage keeps the copy it has.
-      }
+      if (record) writeStoredPage(page, record)
     },
     () => undefined,
   )
@@ -85,11 +79,10 @@ export function startShell(router: Router, deps: NavDeps, installRouteRules: (ro
     },
     scrollToTop() {
       platform.scrollToTop(null)
-      platform.scrollToTop(document.getElementById('view'))
+      platform.scrollToTop(viewContainer())
     },
-    openNewsPromoTab(event) {
-      void event
-      platform.scrollToTop(document.getElementById('view'))
+    openNewsPromoTab() {
+      platform.scrollToTop(viewContainer())
     },
     async updateGasStationLikes(code) {
       const psCode = String(code)
@@ -116,8 +109,7 @@ export function startShell(router: Router, deps: NavDeps, installRouteRules: (ro
       root.unreadMessagesCount = 0
       const card = root.userData.card
       if (!card) return
-      const registerDate = typeof root.userData.registerDate === 'string' ? root.userData.registerDate : undefined
-      const query = { card: String(card), registerDate, v: root.appInfo.version }
+      const query = { card, registerDate: root.userData.registerDate, v: root.appInfo.version }
       let count: number
       try {
         count = await content.getUnreadMessagesCount(query)
@@ -125,7 +117,7 @@ export function startShell(router: Router, deps: NavDeps, installRouteRules: (ro
         count = 0
       }
       // A late answer for a card that is no longer the member's is not theirs to show.
-      if (root.userData.card === card) root.unreadMessagesCount = unreadBadgeValue(count)
+      if (root.userData.card === card) root.unreadMessagesCount = count > 9 ? '9+' : count
     },
     async getPersonalPromosCount() {
       // The club refuses the offers without a session, and its refusal would send a card
@@ -155,15 +147,12 @@ export function startShell(router: Router, deps: NavDeps, installRouteRules: (ro
     })
   }
   // 4
-  storePage(deps, 1, localKeys.page_1)
+  storePage(deps, 1)
   // 5
   root.showLoading = true
-  // 6
-  if (!veilArmed) {
-    veilArmed = true
-    root.firstLoad = true
-    setTimeout(() => (root.firstLoad = false), FIRST_LOAD_VEIL_MS)
-  }
+  // 6: the root controller starts once per page load, so the veil shows once.
+  root.firstLoad = true
+  setTimeout(() => (root.firstLoad = false), FIRST_LOAD_VEIL_MS)
   // 7
   watch(
     () => root.bannedIp,
@@ -182,7 +171,7 @@ export function startShell(router: Router, deps: NavDeps, installRouteRules: (ro
   // 9
   platform.addStylesheet(settings.remoteCssPath)
   // 10
-  storePage(deps, 2, localKeys.page_2)
+  storePage(deps, 2)
   // 11
   root.showFixedMenu = false
   root.isCardFromRegisteredUser = true
@@ -261,17 +250,13 @@ export function startShell(router: Router, deps: NavDeps, installRouteRules: (ro
   // 23
   session.initialize().then(
     () => {
+      // The stored copy counts only when it holds a phone.
       const stored = session.getUserDataInStorage()
-      root.userData = stored && typeof stored.phone === 'string' && stored.phone !== '' ? stored : session.getUserData()
+      root.userData = stored?.phone ? stored : session.getUserData()
       void root.getPersonalPromosCount()
     },
     () => undefined,
   )
   // 24
   root.cSelectedStationFavCode = ''
-}
-
-/** For tests: the veil is armed once per page load. */
-export function resetFirstLoadVeil(): void {
-  veilArmed = false
 }

@@ -1,12 +1,7 @@
-import { watch, type WatchStopHandle } from 'vue'
+import { watch } from 'vue'
 
 /** Every 5 minutes while a member with a card is known. */
 export const UNREAD_REPEAT_MS = 300_000
-
-/** The bell's value: the count up to 9, "9+" above. */
-export function unreadBadgeValue(count: number): number | '9+' {
-  return count > 9 ? '9+' : count
-}
 
 interface CardHolder {
   card?: unknown
@@ -16,12 +11,12 @@ interface CardHolder {
  * Asks for the unread count at once whenever the member record changes content and
  * carries a card, and keeps one 5-minute repeat that each such change restarts.
  * The record is compared by its JSON text: a deep watch hands the same object as
- * old and new value when a field is changed in place.
+ * old and new value when a field is changed in place. It lives as long as the page.
  */
-export function watchUnreadCount(record: () => CardHolder | null | undefined, load: () => void): WatchStopHandle {
+export function watchUnreadCount(record: () => CardHolder | null | undefined, load: () => void): void {
   let snapshot: string | undefined
   let repeat: ReturnType<typeof setInterval> | undefined
-  const stopWatch = watch(
+  watch(
     record,
     (value) => {
       const text = JSON.stringify(value ?? null)
@@ -34,8 +29,4 @@ export function watchUnreadCount(record: () => CardHolder | null | undefined, lo
     },
     { deep: true, immediate: true },
   )
-  return () => {
-    stopWatch()
-    if (repeat !== undefined) clearInterval(repeat)
-  }
 }

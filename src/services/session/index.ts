@@ -1,5 +1,0 @@
-export { userAuthService, connectPushMessages, createUserAuthService, type UserAuthService, type UserAuthDeps } from './userAuthService'
-export { PushTokenUnavailableError, type PushTokenSource } from './pushToken'
-export { sessionStateOf, type SessionState, type SessionFlags } from './sessionState'
-export { buildUserData, fullName, type CardLevelData, type MemberRecord, type UserData } from './memberRecord'
-export type { BrokenQrFields, QrFields } from './clubWrappers'
