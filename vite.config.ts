@@ -2,7 +2,7 @@ import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { readBuildSettings, type BuildSettings } from './src/shell/buildSettings.ts'
+import { readBuildSettings, type BuildSettings } from './src/config/buildSettings.ts'
 
 /** The page's content security policy, built from the same values as the settings. */
 function contentSecurityPolicy(s: BuildSettings): string {
@@ -44,7 +44,12 @@ export default defineConfig(({ mode, command }) => {
   const settings = readBuildSettings(env, command === 'serve')
   return {
     plugins: [vue(), cspPlugin(settings)],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: {
+        '@tests': fileURLToPath(new URL('./tests', import.meta.url)),
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+      },
+    },
     // Test runs write their builds and results inside the project; the development server ignores them.
     server: { host: '127.0.0.1', port: 5173, strictPort: true, watch: { ignored: ['**/dist-e2e/**', '**/test-results/**'] } },
     preview: { host: '127.0.0.1', port: 5173, strictPort: true },

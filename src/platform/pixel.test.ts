@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { buildSettings } from '@/shell/settings'
-import { pixelEvents, track } from './pixel'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { configurePixel, pixelEvents, track } from './pixel'
+
+const buildSettings = { pixelCollector: 'https://collector.test/pixel', pixelId: 'test-pixel' }
+beforeEach(() => configurePixel({ collector: buildSettings.pixelCollector, pixelId: buildSettings.pixelId }))
 
 function sentForm(body: unknown): Record<string, string> {
   expect(body).toBeInstanceOf(URLSearchParams)

@@ -1,5 +1,3 @@
-import { buildSettings } from '@/shell/settings'
-
 /** The named events the advertising pixel receives. */
 export type PixelEventName =
   | 'PageView'
@@ -24,7 +22,18 @@ declare global {
   }
 }
 
+/** Where events go: the collector and the pixel's account id, set at start-up. */
+export interface PixelDestination {
+  collector: string
+  pixelId: string
+}
+
 const tracked: PixelEvent[] = []
+let destination: PixelDestination | null = null
+
+export function configurePixel(to: PixelDestination): void {
+  destination = to
+}
 
 /** Every event tracked in this run, in order. */
 export function pixelEvents(): readonly PixelEvent[] {
@@ -65,5 +74,5 @@ export function track(event: PixelEventName, data?: PixelData): void {
   const entry: PixelEvent = Object.freeze(data ? { event, data: { ...data }, time: Date.now() } : { event, time: Date.now() })
   tracked.push(entry)
   ;(window.__veltraPixel ??= []).push(entry)
-  deliver(buildSettings.pixelCollector, formBody(entry, buildSettings.pixelId))
+  if (destination) deliver(destination.collector, formBody(entry, destination.pixelId))
 }

@@ -3,7 +3,7 @@
 // a browser, and a sanitiser is only as good as the parser it runs on.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { bundleScript, launchChromium, openScriptPage } from './chromiumTesting'
+import { bundleScript, launchChromium, openScriptPage } from '@tests/support/chromiumTesting'
 
 type Cleaner = 'sanitizeHtml' | 'unsafeHtml'
 

@@ -1,4 +1,4 @@
-import type { NavData } from '@/shell/rootState'
+import type { NavData } from './useErrorReportStore'
 
 /** The form fields of one error report. */
 export type ErrorReportForm = Record<'ua' | 'uaData' | 'lang' | 'navData' | 'key', string>

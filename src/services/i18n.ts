@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { ReactiveEffect, ref, toRaw } from 'vue'
-import { useRootState } from '@/shell/rootState'
+import { useContentStore } from './content/useContentStore'
+import { useErrorReportStore } from './useErrorReportStore'
 import { buildErrorReport, type ErrorReportForm, type ReportSource } from './errorReport'
 import { localKeys } from './storageKeys'
 import {
@@ -74,9 +75,10 @@ function isReported(key: string, appConfig: Record<string, unknown> | undefined)
  * the context is emptied only if no newer failure has replaced it meanwhile.
  */
 function reportIfListed(key: string, lang: string): void {
-  const root = useRootState()
+  const root = useErrorReportStore()
+  const content = useContentStore()
   untracked(() => {
-    if (!errorReporter || !isReported(key, root.appConfig)) return
+    if (!errorReporter || !isReported(key, content.appConfig)) return
     const sent = toRaw(root.navData)
     const form = buildErrorReport(key, lang, sent, navigator as Navigator & ReportSource)
     let posted: Promise<void> | void

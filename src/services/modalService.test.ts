@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import AppModal from '@/components/modals/AppModal.vue'
-import { isOpen, modal, nextModalEvent, nextTurn, openAndWait } from '@/components/modals/modalTesting'
+import { isOpen, modal, nextModalEvent, nextTurn, openAndWait } from '@tests/support/modalTesting'
 import { useRootState } from '@/shell/rootState'
 import { modalService } from './modalService'
 
@@ -150,10 +150,10 @@ describe('openModal', () => {
     expect(root.showFixedMenu).toBe(true)
   })
 
-  it('changes nothing for an id that is not on the page but the text', () => {
+  it('changes nothing for an id that is not on the page', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     modalService.openModal('nowhere', 'Text')
-    expect(root.longExplError).toBe('Text')
+    expect(root.longExplError).toBe('')
     expect(root.showFixedMenu).toBe(true)
   })
 })

@@ -1,6 +1,7 @@
 import Modal from 'bootstrap/js/dist/modal'
 import ScrollBarHelper from 'bootstrap/js/dist/util/scrollbar'
-import { useRootState } from '@/shell/rootState'
+import { useFrameFlags } from './frameFlags'
+import { useModalStore } from './useModalStore'
 
 export type ModalEvent = 'show' | 'shown' | 'hide' | 'hidden'
 
@@ -173,8 +174,8 @@ function restoreMenu(): void {
   restorePending = false
   dropDetachedOpenings()
   if (openings.size > 0) return
-  const root = useRootState()
-  root.showFixedMenu = root.showFixedMenuBackUp
+  const frame = useFrameFlags()
+  frame.showFixedMenu = frame.showFixedMenuBackUp
 }
 
 /**
@@ -194,25 +195,38 @@ function endOpenings(element: HTMLElement): void {
   setTimeout(restoreMenu)
 }
 
+/** The modal is shown or on its way in, and not on its way out. */
+function isUp(element: HTMLElement): boolean {
+  return shownModals.includes(element) && !hiding.has(element)
+}
+
 /**
  * Shows a modal and hides the bottom menu while it is open. The menu's state is
  * saved when the first of the open modals opens and restored once the last has
  * closed, so overlapping modals cannot leave it hidden. Each opening's close
  * actions run once, on the tick after the next hiding: first the restore, then
  * `callbackWhenClosed`, then what others attached later.
+ *
+ * A text travels with its opening: it is put in place as its modal shows, and
+ * an opening with a text for a modal that is up already waits for that modal
+ * to close, so that a second error does not replace the first one unseen.
  */
 function openModal(modalId: string, text?: string, callbackWhenClosed?: () => void): void {
-  const root = useRootState()
-  if (text) root.longExplError = text
   const element = findModal(modalId)
   if (!element) return
+  if (text && isUp(element)) {
+    element.addEventListener(HIDDEN, () => setTimeout(() => openModal(modalId, text, callbackWhenClosed)), { once: true })
+    return
+  }
+  const frame = useFrameFlags()
   dropDetachedOpenings()
   // While a restore is pending the menu is hidden only for the moment: the value saved before still holds.
-  if (openings.size === 0 && !restorePending) root.showFixedMenuBackUp = root.showFixedMenu
+  if (openings.size === 0 && !restorePending) frame.showFixedMenuBackUp = frame.showFixedMenu
   const opening: Opening = { element, armed: false }
   openings.add(opening)
-  root.showFixedMenu = false
+  frame.showFixedMenu = false
   afterTransition(element, () => {
+    if (text) useModalStore().longExplError = text
     opening.armed = true
     element.addEventListener(HIDDEN, () => endOpenings(element), { once: true })
     if (callbackWhenClosed) element.addEventListener(HIDDEN, () => setTimeout(callbackWhenClosed), { once: true })

@@ -1,4 +1,6 @@
-import type { ImageMode } from '@/shell/rootState'
+/** The picture size the screens use, chosen from the view's width. */
+export type ImageMode = 'small' | 'medium' | 'large'
+
 
 /** Height of the header bar that sits over every screen. */
 const HEADER_BAR_HEIGHT = 56

@@ -1,5 +1,5 @@
 import type { Router } from 'vue-router'
-import { appDefaults } from './appDefaults'
+import { appDefaults } from '@/config/appDefaults'
 import { goto } from './goto'
 import { configureHttpRules, connectionType } from '@/services/http'
 import { infoService } from '@/services/content/infoService'
@@ -11,7 +11,7 @@ export function setUpHttp(router: Router): void {
   configureHttpRules({
     apiUrl: appDefaults.apiUrl,
     goto: (path) => goto(router, path),
-    currentPath: () => router.currentRoute.value.path,
+    screenHandlesMissingAuth: () => router.currentRoute.value.meta.handlesMissingAuth === true,
     lookupText: (key) => i18n.getTranslation(key),
   })
   connectionType.follow(networkMonitor)

@@ -3,8 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, type Router } from 'vue-router'
 import { createAppRouter } from './router'
 import { useRootState, type ShellFunctions } from './rootState'
-import { controllerOf, doNotShowFixedMenuInControllers, installRouteRules } from './routeRules'
-import { routeTable } from './routes'
+import { frameControllerOf, installRouteRules } from './routeRules'
+import { routeRecords } from './routes'
 import { beginBusy } from '@/services/http/busyState'
 
 interface Setup {
@@ -47,10 +47,16 @@ async function go(router: Router, path: string) {
   await settle()
 }
 
-it('names only screens of the route table among those without the bottom menu', () => {
-  const controllers = new Set(routeTable.map((entry) => controllerOf(entry.controller)))
-  expect(doNotShowFixedMenuInControllers.filter((name) => !controllers.has(name))).toEqual([])
-  expect(new Set(doNotShowFixedMenuInControllers).size).toBe(21)
+it('hides the bottom menu on 21 screens, each on all of its routes', () => {
+  const hiding = new Set(routeRecords.filter((record) => record.meta?.hideBottomMenu).map((record) => frameControllerOf(record)))
+  expect(hiding.size).toBe(21)
+  const showing = routeRecords.filter((record) => !record.meta?.hideBottomMenu && hiding.has(frameControllerOf(record)))
+  expect(showing.map((record) => record.path)).toEqual([])
+})
+
+it('leaves a missing authorisation to the card, the offers and the profile editing screens', () => {
+  const handled = routeRecords.filter((record) => record.meta?.handlesMissingAuth).map((record) => record.path)
+  expect(handled).toEqual(['/offers/', '/edit-profile/:block/', '/virtual-card/'])
 })
 
 describe('the rules of a completed route change', () => {

@@ -1,26 +1,11 @@
-import type { Router } from 'vue-router'
+import type { RouteMeta, Router } from 'vue-router'
 import { useRootState } from './rootState'
 import { resetBusyState } from '@/services/http'
 import { localKeys } from '@/services/storageKeys'
 
-/** Screens that never show the bottom menu, by controller. */
-export const doNotShowFixedMenuInControllers: readonly string[] = [
-  'inviteFriend', 'addFriend', 'friendsList', 'gasStations', 'gasStation', 'gasStationFeedback',
-  'gasStationSearch', 'gasStationList', 'promoItem', 'newsItem', 'message', 'offer', 'partner',
-  'partnerRules', 'partnerDirect', 'partnerUnsub', 'survey', 'registerUser', 'game',
-  'forgottenPassword', 'resetPassword',
-]
-
-/** Screens that keep the offers the member has switched on. */
-const keepActivePromosIn = ['offers', 'offer', 'virtualCard']
-/** Screens that keep the receipts filter. */
-const keepReceiptFilterIn = ['cashReceipts', 'cashReceipt']
-
-/** The quiz's success screens and rules share the quiz's and the rules' header bars and body class. */
-export function controllerOf(routeController: string | undefined): string {
-  if (routeController === 'gameSuccess') return 'game'
-  if (routeController === 'gameRules') return 'rules'
-  return routeController ?? ''
+/** The name the frame gives a route's screen: `cController` and the body's class. */
+export function frameControllerOf(route: { meta?: RouteMeta }): string {
+  return route.meta?.cController ?? route.meta?.controller ?? ''
 }
 
 export interface RouteRuleDeps {
@@ -33,9 +18,10 @@ export interface RouteRuleDeps {
 }
 
 /**
- * The shell's rules of every route change. They are installed before the first
- * navigation, so the first screen passes them too; a navigation that fails or
- * goes nowhere (the current path again) runs none of them.
+ * The shell's rules of every route change, read from the route's own record.
+ * They are installed before the first navigation, so the first screen passes
+ * them too; a navigation that fails or goes nowhere (the current path again)
+ * runs none of them.
  */
 export function installRouteRules(router: Router, deps: RouteRuleDeps): void {
   const root = useRootState()
@@ -50,10 +36,9 @@ export function installRouteRules(router: Router, deps: RouteRuleDeps): void {
     root.hideMenu()
     root.scrollToTop()
     deps.hideModal('regError')
-    const controller = controllerOf(to.meta.controller)
-    if (!keepReceiptFilterIn.includes(controller)) localStorage.removeItem(localKeys.filterReceipts)
-    root.cController = controller
-    if (!keepActivePromosIn.includes(controller)) {
+    if (!to.meta.keepsReceiptFilter) localStorage.removeItem(localKeys.filterReceipts)
+    root.cController = frameControllerOf(to)
+    if (!to.meta.keepsActivePromos) {
       root.activePromos = []
       root.activePromosTitles = []
       root.activePromosKestrinIds = []
@@ -66,7 +51,7 @@ export function installRouteRules(router: Router, deps: RouteRuleDeps): void {
       root.savedCard = card
       if (!card) return
       // Decided by the screen showing now, which may be a later one than `to`.
-      root.showFixedMenu = !doNotShowFixedMenuInControllers.includes(root.cController)
+      root.showFixedMenu = !router.currentRoute.value.meta.hideBottomMenu
       if (!root.isCardFromRegisteredUser) {
         root.showFixedMenu = false
         void root.goto('/register-profile/')

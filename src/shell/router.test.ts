@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { createAppRouter } from './router'
-import { routeTable } from './routes'
-import { mergeRouteParams } from './routeParams'
-import { goto, normalizeRoutePath } from './goto'
+import { routeRecords } from './routes'
+import { mergeRouteParams } from '@/composables/routeParams'
+import { goto } from './goto'
+import { normalizeRoutePath } from '@/services/routePath'
 
 async function land(path: string) {
   const router = createAppRouter(createMemoryHistory())
@@ -13,18 +14,18 @@ async function land(path: string) {
 
 describe('route table', () => {
   it('holds 57 entries served by 51 controllers', () => {
-    expect(routeTable).toHaveLength(57)
-    expect(new Set(routeTable.map((entry) => entry.controller)).size).toBe(51)
+    expect(routeRecords).toHaveLength(57)
+    expect(new Set(routeRecords.map((entry) => entry.meta?.controller)).size).toBe(51)
   })
 
   it('resolves every path of the table to its own entry', async () => {
-    for (const entry of routeTable) {
+    for (const entry of routeRecords) {
       const concrete = entry.path.replace(/:([A-Za-z]+)/g, 'x1')
       const route = await land(concrete)
       expect(route.path, entry.path).toBe(concrete)
       expect(route.matched[0]?.path, concrete).toBe(entry.path)
-      expect(route.meta.controller).toBe(entry.controller)
-      expect(route.meta.template).toBe(entry.template)
+      expect(route.meta.controller).toBe(entry.meta?.controller)
+      expect(route.meta.template).toBe(entry.meta?.template)
     }
     // Each landing loads its screen's code for the first time.
   }, 30_000)

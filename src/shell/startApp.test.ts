@@ -17,18 +17,18 @@ vi.mock('./remoteScript', () => ({
       steps.remoteScriptDone = () => resolve('ran')
     }),
 }))
-vi.mock('./nav/startShell', () => ({
+vi.mock('./rootController/startShell', () => ({
   startShell: (_router: unknown, _deps: unknown, installRouteRules: (router: unknown) => void) => {
     steps.log.push('root controller')
     installRouteRules({})
   },
 }))
-vi.mock('./nav/navServices', () => ({ navServices: {} }))
+vi.mock('./rootController/rootControllerServices', () => ({ navServices: {} }))
 vi.mock('./routeRules', () => ({ installRouteRules: note('route rules') }))
 vi.mock('./linkHandler', () => ({ installLinkHandler: note('link rules') }))
 vi.mock('@/services/db', () => ({ db: {} }))
 vi.mock('@/services/modalService', () => ({ modalService: {} }))
-vi.mock('@/platform/pixel', () => ({ track: () => undefined }))
+vi.mock('@/platform/pixel', () => ({ track: () => undefined, configurePixel: () => undefined }))
 
 const { startApp } = await import('./startApp')
 

@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import { buildSettings } from './settings'
+import { buildSettings } from '@/config/settings'
 import { createAppRouter } from './router'
 import { installRouteRules } from './routeRules'
 import { runRemoteScript } from './remoteScript'
@@ -7,11 +7,11 @@ import { installLinkHandler } from './linkHandler'
 import { goto } from './goto'
 import { setUpHttp } from './httpSetup'
 import { choosePushVariant, pushVariantKey } from '@/platform/pushVariant'
-import { track } from '@/platform/pixel'
+import { configurePixel, track } from '@/platform/pixel'
 import { db } from '@/services/db'
 import { modalService } from '@/services/modalService'
-import { startShell } from './nav/startShell'
-import { navServices } from './nav/navServices'
+import { startShell } from './rootController/startShell'
+import { navServices } from './rootController/rootControllerServices'
 
 declare global {
   interface Window {
@@ -37,6 +37,7 @@ async function readStoredCardNumber(): Promise<string | false> {
  * the router so that its route rules see the first navigation.
  */
 export async function startApp(app: App): Promise<void> {
+  configurePixel({ collector: buildSettings.pixelCollector, pixelId: buildSettings.pixelId })
   const router = createAppRouter()
   setUpHttp(router)
   app.provide(pushVariantKey, choosePushVariant(window))

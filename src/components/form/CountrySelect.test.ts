@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { appDefaults, type IsoCountry } from '@/shell/appDefaults'
+import { appDefaults, type IsoCountry } from '@/config/appDefaults'
 import { useRootState } from '@/shell/rootState'
 import { useCountrySelectedEvents, type CountrySelectedEvent } from './countrySelected'
 import CountrySelect from './CountrySelect.vue'

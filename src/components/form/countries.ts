@@ -1,4 +1,4 @@
-import { appDefaults, type IsoCountry } from '@/shell/appDefaults'
+import { appDefaults, type IsoCountry } from '@/config/appDefaults'
 
 const DEFAULT_COUNTRY_ID = 'BG'
 

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { onScopeDispose } from 'vue'
-import type { IsoCountry } from '@/shell/appDefaults'
+import type { IsoCountry } from '@/config/appDefaults'
 
 /** A country picked in a picker; `input` is the id of the form group that holds that picker. */
 export interface CountrySelectedEvent {

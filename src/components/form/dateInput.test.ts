@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type flatpickr from 'flatpickr'
-import DateFieldsFixture from './DateFieldsFixture.vue'
+import DateFieldsFixture from './__fixtures__/DateFieldsFixture.vue'
 
 type Fixture = InstanceType<typeof DateFieldsFixture>
 type PickerField = HTMLInputElement & { _flatpickr?: flatpickr.Instance }

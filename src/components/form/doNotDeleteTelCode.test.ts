@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { appDefaults, type IsoCountry } from '@/shell/appDefaults'
+import { appDefaults, type IsoCountry } from '@/config/appDefaults'
 import { useRootState } from '@/shell/rootState'
 import { useCountrySelectedEvents, type CountrySelectedEvent } from './countrySelected'
-import PhoneFieldsFixture from './PhoneFieldsFixture.vue'
+import PhoneFieldsFixture from './__fixtures__/PhoneFieldsFixture.vue'
 
 type Fixture = InstanceType<typeof PhoneFieldsFixture>
 

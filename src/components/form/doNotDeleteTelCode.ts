@@ -1,6 +1,6 @@
 import type { Directive } from 'vue'
-import type { IsoCountry } from '@/shell/appDefaults'
-import { useRootState } from '@/shell/rootState'
+import type { IsoCountry } from '@/config/appDefaults'
+import { useFormStore } from './useFormStore'
 import { defaultCountry } from './countries'
 import { filterTelText } from './telCode'
 
@@ -23,7 +23,7 @@ function onInput(event: Event): void {
 
 // A field without a picker of its own follows the country the screen chose last.
 const dialCodeOf = (country: IsoCountry | null | undefined): string =>
-  (country ?? useRootState().cSelectedCountry ?? defaultCountry())?.tel ?? ''
+  (country ?? useFormStore().cSelectedCountry ?? defaultCountry())?.tel ?? ''
 
 /**
  * `v-do-not-delete-tel-code="country"` on a phone field with a model: the field

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useRootState } from '@/shell/rootState'
-import FormBehavioursFixture from './FormBehavioursFixture.vue'
+import FormBehavioursFixture from './__fixtures__/FormBehavioursFixture.vue'
 
 type Fixture = InstanceType<typeof FormBehavioursFixture>
 

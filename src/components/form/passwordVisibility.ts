@@ -1,5 +1,5 @@
 import { inject, provide, ref, type InjectionKey } from 'vue'
-import { useRootState } from '@/shell/rootState'
+import { useFormStore } from './useFormStore'
 
 export type PasswordInputType = 'text' | 'password'
 
@@ -17,7 +17,7 @@ const visibilityKey: InjectionKey<PasswordVisibility> = Symbol('passwordVisibili
 
 /** The password eyes of one screen; their flags live in the root state under the eyes' ids. */
 export function usePasswordVisibility(): PasswordVisibility {
-  const root = useRootState()
+  const root = useFormStore()
   const lastLinked = ref<string | null>(null)
 
   const visibility: PasswordVisibility = {

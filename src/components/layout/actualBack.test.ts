@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type RouterHistory } from 'vue-router'
 import { defineComponent, h } from 'vue'
-import { useRootState } from '@/shell/rootState'
+import { useRootState, type ShellFunctions } from '@/shell/rootState'
 import ActualBackButton from './ActualBackButton.vue'
 import { actualBack, BACK_FALLBACK_MS } from './actualBack'
 
@@ -16,7 +16,8 @@ async function frameAt(paths: string[]) {
   const pinia = createPinia()
   setActivePinia(pinia)
   const root = useRootState()
-  const home = vi.spyOn(root, 'goto').mockImplementation(() => undefined)
+  const home = vi.fn()
+  root.installShellFunctions({ goto: home } as unknown as ShellFunctions)
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 import type { PartnerGalleryItem, Slide } from '@/services/content/contentRecords'
-import { useRootState, type ImageMode } from '@/shell/rootState'
+import { useRootState, type ImageMode, type ShellFunctions } from '@/shell/rootState'
 import MainCarousel from './MainCarousel.vue'
 import PartnerCarousel from './PartnerCarousel.vue'
 import { CAROUSEL_INTERVAL_MS } from './useCarousel'
@@ -99,7 +99,8 @@ describe('the home carousel', () => {
 
   it('opens the slide\'s in-app path on a tap', async () => {
     const root = useRootState()
-    const goto = vi.spyOn(root, 'goto').mockImplementation(() => undefined)
+    const goto = vi.fn()
+    root.installShellFunctions({ goto } as unknown as ShellFunctions)
     const wrapper = mount(MainCarousel, { props: { slides: slides(3) } })
     await wrapper.find('.carousel-item.active img').trigger('click')
     expect(goto).toHaveBeenCalledWith('offer/0')
@@ -176,7 +177,8 @@ describe('the partner gallery', () => {
 
   it('pages with its dots, has no buttons and does nothing on a tap', async () => {
     const root = useRootState()
-    const goto = vi.spyOn(root, 'goto').mockImplementation(() => undefined)
+    const goto = vi.fn()
+    root.installShellFunctions({ goto } as unknown as ShellFunctions)
     const wrapper = mount(PartnerCarousel, { props: { slides: gallery(['a', 'b', 'c', 'd', 'e']) } })
     expect(wrapper.find('.carousel-control-next').exists()).toBe(false)
     const dots = wrapper.findAll('.carousel-indicators button')

@@ -1,5 +1,5 @@
 import { onBeforeUnmount, onMounted } from 'vue'
-import { useRootState } from '@/shell/rootState'
+import { useLayoutStore } from './useLayoutStore'
 import { ui } from '@/services/ui'
 import { imageModeFor, recalcResize, viewContainer } from '@/services/utils'
 
@@ -43,7 +43,7 @@ function installViewResize(win: Window = window): () => void {
  * kept right on resizes and switch taps.
  */
 export function usePageBehaviours(): void {
-  const root = useRootState()
+  const root = useLayoutStore()
   root.imageMode = imageModeFor(window.devicePixelRatio)
   const stops: (() => void)[] = []
   onMounted(() => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useRootState } from '@/shell/rootState'
-import PasswordFormFixture from './PasswordFormFixture.vue'
+import PasswordFormFixture from './__fixtures__/PasswordFormFixture.vue'
 
 type Fixture = InstanceType<typeof PasswordFormFixture>
 

@@ -1,5 +1,5 @@
 import { nextTick, type Directive } from 'vue'
-import { useRootState } from '@/shell/rootState'
+import { useFormStore } from '@/components/form/useFormStore'
 import type { FormField } from '@/components/form/formState'
 import { checkPasswordRules, passwordPasses } from './passwordRules'
 import { createPasswordRequirements, type PasswordRequirementsBox } from './passwordRequirements'
@@ -32,7 +32,7 @@ function check(el: HTMLInputElement, state: StrengthState, showBox: boolean): vo
   state.checked = el.value
   state.box?.update(results)
 
-  useRootState().isPasswordTooWeek = !passes
+  useFormStore().isPasswordTooWeek = !passes
   if (isFlagMode(state)) state.options.setValidHere?.(!passes)
   else state.options.field?.setValidity('strength', passes)
 

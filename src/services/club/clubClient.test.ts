@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { appDefaults } from '@/shell/appDefaults'
+import { appDefaults } from '@/config/appDefaults'
 import { useRootState } from '@/shell/rootState'
 import { isHttpFailure } from '@/services/http'
 import { modalService } from '@/services/modalService'
 import { offlineCacheKeyPattern } from '@/services/storageKeys'
 import { encodeActionSegment } from './actionSegment'
 import { cashReceiptsService, feedbackForm, NotAListError, RefusedClubInputError, userServices } from './index'
-import { serveFetch, type ServedReply } from './servedFetch'
+import { serveFetch, type ServedReply } from '@tests/support/servedFetch'
 
 vi.mock('@/services/modalService', () => ({ modalService: { openModal: vi.fn() } }))
 

@@ -1,5 +1,6 @@
-import { appDefaults } from '@/shell/appDefaults'
-import { useRootState } from '@/shell/rootState'
+import { appDefaults } from '@/config/appDefaults'
+import { useSessionStore } from '@/services/session/useSessionStore'
+import { useHttpStore } from '@/services/http/useHttpStore'
 import { http, jsonContentType } from '@/services/http'
 import { modalService } from '@/services/modalService'
 import { extendSessionDeadline } from '@/services/session/storedSession'
@@ -26,7 +27,7 @@ const noOptions: FilledOptions = {
 
 /** What the app holds when the client is built; a device id it has not got yet leaves its header out. */
 function heldHeaderValues(options: FilledOptions): HeaderValues {
-  const root = useRootState()
+  const root = useSessionStore()
   return { Auth: options.token, OSDeviceID: root.deviceId || undefined, VcDeviceId: root.VcDeviceId || undefined }
 }
 
@@ -66,7 +67,7 @@ type ActionCall = (name: ClubActionName, args: unknown[]) => Promise<unknown>
 
 /** What one client sends with: the values held now. While the phone's address is banned the ban notice opens and nothing is sent. */
 function preparedCall(given: ClubOptions): ActionCall {
-  if (useRootState().bannedIp) {
+  if (useHttpStore().bannedIp) {
     modalService.openModal('youAreBanned')
     return abandoned
   }

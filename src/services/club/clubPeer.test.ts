@@ -8,11 +8,11 @@ import { modalService } from '@/services/modalService'
 import { DEMO_MEMBER, DEMO_PASSWORD, LOCKED_MEMBER } from '../../../peers/demoData'
 import { testHook } from '../../../peers/testSupport'
 import { cashReceiptsServiceFactory, userServices } from './index'
-import { loopbackApiUrl, recordedRequests, usePeersOnLoopback } from './peersOnLoopback'
+import { loopbackApiUrl, recordedRequests, usePeersOnLoopback } from '@tests/support/peersOnLoopback'
 
 // The fake club server stands in for the club's address.
-vi.mock('@/shell/appDefaults', async (importOriginal) =>
-  (await import('./peersOnLoopback')).atLoopbackClub(await importOriginal<typeof import('@/shell/appDefaults')>()),
+vi.mock('@/config/appDefaults', async (importOriginal) =>
+  (await import('@tests/support/peersOnLoopback')).atLoopbackClub(await importOriginal<typeof import('@/config/appDefaults')>()),
 )
 vi.mock('@/services/modalService', () => ({ modalService: { openModal: vi.fn() } }))
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { appDefaults } from '@/shell/appDefaults'
+import { appDefaults } from '@/config/appDefaults'
 import { useRootState } from '@/shell/rootState'
 import { cashReceiptsServiceFactory, feedbackForm, gameServices, sendFeedback, userServices } from './index'
-import { serveFetch, type ServedReply } from './servedFetch'
+import { serveFetch, type ServedReply } from '@tests/support/servedFetch'
 
 vi.mock('@/services/modalService', () => ({ modalService: { openModal: vi.fn() } }))
 

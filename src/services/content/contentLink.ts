@@ -1,5 +1,5 @@
 import { isSafeUrl } from '@/platform/safeUrl'
-import { normalizeRoutePath } from '@/shell/goto'
+import { normalizeRoutePath } from '@/services/routePath'
 import type { BannerRecord, ContentItem, LinkKind } from './contentRecords'
 
 /**

@@ -3,7 +3,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from '@/services/http'
-import { contentAddressesAt, recordedRequests, usePeersOnLoopback } from '@/services/club/peersOnLoopback'
+import { contentAddressesAt, recordedRequests, usePeersOnLoopback } from '@tests/support/peersOnLoopback'
 import { DEMO_MEMBER } from '../../../peers/demoData'
 import { testState } from '../../../peers/testSupport'
 import { createInfoService, type InfoService } from './infoService'

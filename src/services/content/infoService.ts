@@ -1,4 +1,4 @@
-import { appDefaults, type AppDefaults } from '@/shell/appDefaults'
+import { appDefaults, type AppDefaults } from '@/config/appDefaults'
 import { http, type FormFields, type HttpClient, type QueryParams } from '@/services/http'
 import type { ErrorReportForm } from '@/services/errorReport'
 import { cardDigest } from './cardDigest'

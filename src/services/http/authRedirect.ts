@@ -1,10 +1,6 @@
 /** The club server's answer when a request's session is not accepted. */
 const missingAuthorisationText = 'Authorization is missing! AUTH'
 
-/** Screens that handle a missing authorisation themselves. */
-const exactPathsKept = new Set(['/virtual-card/', '/offers/'])
-const pathPartKept = '/edit-profile/'
-
 /** The body as text: itself when it is text, else its JSON text. */
 function bodyText(body: unknown): string {
   if (typeof body === 'string') return body
@@ -20,13 +16,12 @@ export interface RedirectContext {
   body: unknown
   /** `card` of the member record. */
   card: unknown
-  /** The current route path. */
-  path: string
+  /** The screen showing now handles a missing authorisation itself. */
+  screenHandlesIt: boolean
 }
 
 /** Whether a club failure should send a member with a card back to the home route. */
-export function shouldSendHome({ body, card, path }: RedirectContext): boolean {
-  if (!card) return false
-  if (exactPathsKept.has(path) || path.includes(pathPartKept)) return false
+export function shouldSendHome({ body, card, screenHandlesIt }: RedirectContext): boolean {
+  if (!card || screenHandlesIt) return false
   return bodyText(body).includes(missingAuthorisationText)
 }

@@ -1,6 +1,6 @@
-import type { useRootState } from '@/shell/rootState'
+import type { useHttpStore } from './useHttpStore'
 
-type BusyState = Pick<ReturnType<typeof useRootState>, 'inprogress' | 'working' | 'loadingTimmer'>
+type BusyState = Pick<ReturnType<typeof useHttpStore>, 'inprogress' | 'working' | 'loadingTimmer'>
 
 /** The spinner shows only for work that lasts longer than this. */
 export const spinnerDelayMs = 500

@@ -1,4 +1,4 @@
-import { useRootState } from '@/shell/rootState'
+import { useHttpStore } from './useHttpStore'
 import { clubCachePurges, offlineCacheKey, readOfflineAnswer, storeOfflineAnswer } from '@/services/offlineCache'
 import { snapshotOf } from './failure'
 import { isClubAddress } from './httpRules'
@@ -21,7 +21,7 @@ export const cacheInterceptor: Interceptor = async (request, next) => {
     }
     return answer
   } catch (error) {
-    if (isAnswerable(request) && !useRootState().isOnline) {
+    if (isAnswerable(request) && !useHttpStore().isOnline) {
       const stored = readOfflineAnswer(offlineCacheKey(request.url, request.params))
       if (stored) return { status: 200, data: stored.data, config: snapshotOf(request) }
     }

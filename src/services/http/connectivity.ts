@@ -1,9 +1,9 @@
 import type { ConnectionType } from '@capacitor/network'
 import type { NetworkMonitor } from '@/platform/network'
-import { useRootState } from '@/shell/rootState'
+import { useHttpStore } from './useHttpStore'
 
 type OfflineState = Pick<
-  ReturnType<typeof useRootState>,
+  ReturnType<typeof useHttpStore>,
   'isOnline' | 'isOfflineMessageAlreadyClosed' | 'isOfflineMessageAlreadyClosedTimeout'
 >
 
@@ -48,7 +48,7 @@ export function armOfflineTimer(state: OfflineState): void {
 
 /** Hides the offline banner, and arms the offline timer again while the phone reports no connection. */
 export function checkConnectionStatus(): void {
-  const state = useRootState()
+  const state = useHttpStore()
   state.isOnline = true
   if (connectionType.current() === 'none') armOfflineTimer(state)
 }
@@ -56,7 +56,7 @@ export function checkConnectionStatus(): void {
 /** The banner's close button: later offline timers wait 2 minutes instead of none. */
 export function hideNoConnectionMessage(event?: Event): void {
   event?.preventDefault()
-  const state = useRootState()
+  const state = useHttpStore()
   state.isOfflineMessageAlreadyClosed = 2
   state.isOnline = true
 }

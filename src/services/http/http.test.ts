@@ -24,7 +24,7 @@ function serve(reply: (url: string, init?: RequestInit) => Reply) {
 
 const settle = () => vi.advanceTimersByTimeAsync(0)
 
-let route = '/profile/'
+let screenHandlesIt = false
 const lookupText = vi.fn<(key: string) => void>()
 const goto = vi.fn<(path: string) => void>()
 
@@ -32,10 +32,10 @@ beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
   vi.useFakeTimers()
-  route = '/profile/'
+  screenHandlesIt = false
   lookupText.mockReset()
   goto.mockReset()
-  configureHttpRules({ apiUrl: club, goto, currentPath: () => route, lookupText })
+  configureHttpRules({ apiUrl: club, goto, screenHandlesMissingAuth: () => screenHandlesIt, lookupText })
 })
 
 afterEach(() => {
@@ -232,25 +232,24 @@ describe('missing authorisation', () => {
     'the text inside a record': '{"station":"Authorization is missing! AUTH"}',
     'another text': '"Invalid password!"',
   }
-  const routes = ['/profile/', '/offers/', '/virtual-card/', '/edit-profile/email/']
   const cases = Object.entries(bodies).flatMap(([name, body]) =>
-    routes.flatMap((path) => [true, false].map((card) => ({ name, body, path, card }))),
+    [false, true].flatMap((handled) => [true, false].map((card) => ({ name, body, handled, card }))),
   )
 
-  it.each(cases)('$name on $path, card $card', async ({ body, path, card }) => {
+  it.each(cases)('$name, handled by the screen $handled, card $card', async ({ body, handled, card }) => {
     const state = useRootState()
     localStorage.setItem('token', 'abc')
     state.userData = card ? { card: '2600000100000001' } : {}
     state.isCardFromRegisteredUser = false
     state.isRegistered = true
     state.waitingForUserData = true
-    route = path
+    screenHandlesIt = handled
     serve(() => ({ status: 401, body }))
     const done = http.get(`${club}/Feedback2%2FCheck`).catch((failure: unknown) => failure)
     await settle()
     expect(await done).toMatchObject({ status: 401 })
 
-    const sentHome = card && body !== bodies['another text'] && path === '/profile/'
+    const sentHome = card && body !== bodies['another text'] && !handled
     expect(goto).toHaveBeenCalledTimes(sentHome ? 1 : 0)
     expect({
       isCardFromRegisteredUser: state.isCardFromRegisteredUser,

@@ -1,4 +1,4 @@
-import { appDefaults } from '@/shell/appDefaults'
+import { appDefaults } from '@/config/appDefaults'
 
 /** What the chain's rules need from the rest of the app; start-up wires the real ones. */
 export interface HttpRuleHooks {
@@ -6,8 +6,8 @@ export interface HttpRuleHooks {
   apiUrl: string
   /** Changes the route (the shell's `goto`). */
   goto(path: string): void
-  /** The current route path. */
-  currentPath(): string
+  /** Whether the screen showing now handles a missing-authorisation answer itself. */
+  screenHandlesMissingAuth(): boolean
   /** Looks a text up by key; the texts service files an error report when the key is listed for it. */
   lookupText(key: string): void
 }
@@ -15,7 +15,7 @@ export interface HttpRuleHooks {
 const unwired: HttpRuleHooks = {
   apiUrl: appDefaults.apiUrl,
   goto: () => undefined,
-  currentPath: () => '',
+  screenHandlesMissingAuth: () => false,
   lookupText: () => undefined,
 }
 

@@ -1,4 +1,4 @@
-import { useRootState } from '@/shell/rootState'
+import { useHttpStore } from './useHttpStore'
 import { bannedAddressIn } from './banDetection'
 import { asFailure } from './failure'
 import { isClubAddress } from './httpRules'
@@ -9,7 +9,7 @@ export const isUserBannedInterceptor: Interceptor = async (request, next) => {
   try {
     return await next(request)
   } catch (error) {
-    const state = useRootState()
+    const state = useHttpStore()
     state.cDate = new Date()
     const failure = asFailure(error, request)
     // Only the club server bans; a fault text from a log endpoint that names a host bans nobody.

@@ -6,15 +6,15 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createFakeDeviceIdentity } from '@/platform/device'
 import { http } from '@/services/http'
 import { createDb, openVeltraDb } from '@/services/db'
-import { contentAddressesAt, recordedRequests, usePeersOnLoopback } from '@/services/club/peersOnLoopback'
+import { contentAddressesAt, recordedRequests, usePeersOnLoopback } from '@tests/support/peersOnLoopback'
 import { createInfoService } from '@/services/content/infoService'
 import { createUserAuthService } from '@/services/session/userAuthService'
 import { DEMO_MEMBER, DEMO_PASSWORD } from '../../../peers/demoData'
 import { createPromosAndGames } from './promosAndGames'
 
 // The fake club server stands in for the club's address.
-vi.mock('@/shell/appDefaults', async (importOriginal) =>
-  (await import('@/services/club/peersOnLoopback')).atLoopbackClub(await importOriginal<typeof import('@/shell/appDefaults')>()),
+vi.mock('@/config/appDefaults', async (importOriginal) =>
+  (await import('@tests/support/peersOnLoopback')).atLoopbackClub(await importOriginal<typeof import('@/config/appDefaults')>()),
 )
 // The ban notice needs a page; no ban is in force here.
 vi.mock('@/services/modalService', () => ({ modalService: { openModal: vi.fn() } }))

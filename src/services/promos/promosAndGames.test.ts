@@ -219,67 +219,28 @@ describe('promosAndGames: empty and failed answers', () => {
   })
 })
 
-describe('promosAndGames: overlapping calls', () => {
-  it('follows the last club answer when the older content answer arrives last', async () => {
+describe('promosAndGames: calls at once', () => {
+  it('sends one club and one content request for two callers, and both see the offers', async () => {
     const { club, content, sources } = heldServers()
     const service = createPromosAndGames(sources)
     const a = service.init()
     const b = service.init()
-
-    club[0]?.resolve([plain('PR-1'), game('GM-1', 1, 10, 3)])
-    await settle()
-    club[1]?.resolve([game('GM-1', 1, 10, 4), plain('PR-2')])
-    await settle()
-    expect(content.map((c) => c.ids)).toEqual([['PR-1', 'GM-1'], ['GM-1', 'PR-2']])
-
-    content[1]?.answer.resolve([record('GM-1', 62), record('PR-2', 63)])
-    await b
-    // The older answer names PR-1, which the member no longer holds.
-    content[0]?.answer.resolve([record('PR-1', 61), record('GM-1', 62)])
-    await expect(a).resolves.toBeUndefined()
-
-    expect([...service.getPromosByDWareId().keys()]).toEqual(['GM-1', 'PR-2'])
-    expect(service.getPromos().map((p) => p.pid)).toEqual(['GM-1'])
-    // The figures come from the entry the member holds now, 4 purchases made.
-    expect(service.getPromos()[0]?.cStepPercent).toBe('35.5%')
-    expect(service.getMainRetGameIndexIds().get('GM-1')).toMatchObject({ id: 62, cStepPercent: '35.5%' })
-  })
-
-  it('settles a late content answer against a newer club answer with no offers', async () => {
-    const { club, content, sources } = heldServers()
-    const service = createPromosAndGames(sources)
-    const a = service.init()
+    expect(b).toBe(a)
     club[0]?.resolve([plain('PR-1')])
     await settle()
-
-    const b = service.init()
-    club[1]?.resolve([])
-    await b
     content[0]?.answer.resolve([record('PR-1', 61)])
-    await expect(a).resolves.toBeUndefined()
-
-    expect(service.getPromos()).toEqual([])
-    expect(service.getPromosByDWareId().size).toBe(0)
+    await Promise.all([a, b])
+    expect(club).toHaveLength(1)
     expect(content).toHaveLength(1)
+    expect(service.getPromos().map((p) => p.pid)).toEqual(['PR-1'])
   })
 
-  it('takes the records of a content answer that arrives after its club answer was replaced, for the offers still held', async () => {
-    const { club, content, sources } = heldServers()
-    const service = createPromosAndGames(sources)
-    const a = service.init()
-    const b = service.init()
-    club[1]?.resolve([plain('PR-1'), plain('PR-2')])
-    await settle()
-    club[0]?.resolve([plain('PR-1'), plain('PR-3')])
-    await settle()
-
-    content[0]?.answer.resolve([record('PR-1', 61), record('PR-2', 62)])
-    await b
-    content[1]?.answer.resolve([record('PR-1', 61), record('PR-3', 63)])
-    await a
-
-    // The club answer received last was call a's.
-    expect([...service.getPromosByDWareId().keys()]).toEqual(['PR-1', 'PR-3'])
-    expect(service.getPromos().map((p) => p.pid)).toEqual(['PR-1', 'PR-3'])
+  it('loads anew when called after the first load has ended', async () => {
+    const { servers, service } = await loadedWithOneOffer()
+    const again = service.init()
+    servers.club[1]?.resolve([])
+    await again
+    expect(servers.club).toHaveLength(2)
+    expect(service.getPromos()).toEqual([])
   })
 })

@@ -2,6 +2,7 @@ import type { PromoAndGame } from '@/services/club'
 import { infoService } from '@/services/content/infoService'
 import type { PersonalOfferRecord } from '@/services/content/contentRecords'
 import { userAuthService } from '@/services/session/userAuthService'
+import { sharedWhilePending } from '@/services/sharedLoad'
 import { collectOffers, emptyCollections, joinContent, type OfferCollections } from './offerCollections'
 
 /** Where the offers come from: the member's offer codes from the club, their content from the content server. */
@@ -11,15 +12,15 @@ export interface OfferSources {
 }
 
 /**
- * The member's personal offers, kept in memory. `init` may run twice at once (the offers
- * badge and an offers screen both call it): the collections then follow the last club
- * answer, and a content answer that arrives late fills them with the records of the
- * offers those collections still hold.
+ * The member's personal offers, kept in memory. The offers badge and an offers screen
+ * both call `init`: a second call while one is under way joins it.
  */
 export function createPromosAndGames(sources: OfferSources) {
   let current: OfferCollections = emptyCollections()
 
-  async function init(): Promise<void> {
+  const init = sharedWhilePending(load)
+
+  async function load(): Promise<void> {
     const entries = await sources.getPromoAndGames()
     const collections = collectOffers(entries)
     current = collections

@@ -1,11 +1,8 @@
 import type { PhoneContact } from '@/platform/contacts'
 import {
   clubClientAtEachCall,
-  feedbackForm,
-  sendFeedback,
   userServices,
   type FavouriteStationForm,
-  type FeedbackFields,
   type FriendInvitation,
   type PromoAndGamesRequest,
   type UserServicesOptions,
@@ -16,7 +13,7 @@ import {
 export interface WrapperSession {
   /** The held token, or null; every member action sends it, expired or not. */
   token(): string | null
-  /** Reads the platform's device identifier into `rootState`. */
+  /** Reads the platform's device identifier into the session store. */
   readDeviceId(): Promise<void>
   /** The card number stored on the phone, or null. */
   storedCard(): string | null
@@ -41,8 +38,8 @@ function invitationOf(contact: PhoneContact): FriendInvitation {
   return { NickName: contact.displayName, PhoneNo: contact.phoneNumbers[0]?.value ?? '' }
 }
 
-/** Registration and recovery run before any sign-in: no token of ours goes with them. */
-const openActions = ['regStep1', 'validateSms', 'regStep2', 'generateCard', 'setPassword', 'frgtPassword', 'resetPassword'] as const
+/** The password recovery runs before any sign-in: no token of ours goes with it. */
+const openActions = ['frgtPassword', 'resetPassword'] as const
 
 /** Member actions called with their own arguments alone. */
 const memberActions = ['editEmail', 'editPassword', 'remove', 'friends', 'disablePush', 'logoutOthers', 'checkIfWeCanSendFeedBack'] as const
@@ -86,7 +83,5 @@ export function createClubWrappers(session: WrapperSession) {
     },
     activatePartnerProgram: (partIdent: string, userInputCard = '') =>
       member({ partIdent, userInputCard }).activatePartnerProgram(),
-    /** The contact form: no token and no device ids travel with it. */
-    gasStationFeedback: (data: FeedbackFields) => sendFeedback(feedbackForm(data, 'contact')),
   }
 }

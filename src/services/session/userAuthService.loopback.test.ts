@@ -6,15 +6,15 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBER, DEMO_PASSWORD } from '../../../peers/demoData'
 import { createFakeDeviceIdentity } from '@/platform/device'
-import { loopbackApiUrl, usePeersOnLoopback } from '@/services/club/peersOnLoopback'
+import { loopbackApiUrl, usePeersOnLoopback } from '@tests/support/peersOnLoopback'
 import { createDb, openVeltraDb } from '@/services/db'
 import { configureHttpRules } from '@/services/http'
-import { fakePush } from './fakeClub'
+import { fakePush } from '@tests/support/fakeClub'
 import { createUserAuthService } from './userAuthService'
 
 // The fake club server stands in for the club's address.
-vi.mock('@/shell/appDefaults', async (importOriginal) =>
-  (await import('@/services/club/peersOnLoopback')).atLoopbackClub(await importOriginal<typeof import('@/shell/appDefaults')>()),
+vi.mock('@/config/appDefaults', async (importOriginal) =>
+  (await import('@tests/support/peersOnLoopback')).atLoopbackClub(await importOriginal<typeof import('@/config/appDefaults')>()),
 )
 // Only a ban would open a modal, and there is no page here to show it on.
 vi.mock('@/services/modalService', () => ({ modalService: { openModal: vi.fn() } }))

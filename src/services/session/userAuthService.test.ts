@@ -6,7 +6,7 @@ import { createFakeDeviceIdentity } from '@/platform/device'
 import { createDb, openVeltraDb, type Db } from '@/services/db'
 import { offlineCacheKey, storeOfflineAnswer } from '@/services/offlineCache'
 import { useRootState } from '@/shell/rootState'
-import { fakeClub, fakePush, levelAnswer, memberCard, memberRoutes, ok, profileAnswer, refused, type ClubReply } from './fakeClub'
+import { fakeClub, fakePush, levelAnswer, memberCard, memberRoutes, ok, profileAnswer, refused, type ClubReply } from '@tests/support/fakeClub'
 import { createUserAuthService } from './userAuthService'
 
 const validity = 900_000_000
@@ -401,21 +401,28 @@ describe('the member record', () => {
     expect(await db.getData('cardNo')).toEqual({ data: memberCard, noReg: 0 })
   })
 
-  it('of the later of two loads that ran together wins', async () => {
+  it('is loaded once for two callers at once, and again by a later call', async () => {
     localStorage.setItem('token', 'kept')
     const club = fakeClub(memberRoutes())
     const { service } = startApp()
     await service.initialize()
+    const before = club.sent('GET User/Profil').length
     const answers: ((reply: ClubReply) => void)[] = []
     club.serve('GET User/Profil', () => new Promise((resolve) => answers.push(resolve)))
 
     const first = service.loadUserData()
     const second = service.loadUserData()
+    expect(second).toBe(first)
+    await until(() => answers.length === 1)
+    answers[0]?.(ok(profileAnswer({ City: 'Варна' })))
+    await Promise.all([first, second])
+    expect(club.sent('GET User/Profil').length - before).toBe(1)
+    expect(service.getUserData().City).toBe('Варна')
+
+    const later = service.loadUserData()
     await until(() => answers.length === 2)
-    answers[1]?.(ok(profileAnswer({ City: 'Варна' })))
-    await second
-    answers[0]?.(ok(profileAnswer({ City: 'Русе' })))
-    await first
+    answers[1]?.(ok(profileAnswer({ City: 'Русе' })))
+    await later
     expect(service.getUserData().City).toBe('Русе')
   })
 })
@@ -596,7 +603,8 @@ describe('club actions for the screens', () => {
   it('registration sends an empty Auth; member actions send the token; signed out they send none', async () => {
     const { service, club } = await signedIn({ 'GET ECard/Generate': ok('2600000199999999'), 'GET Friends': ok([]) })
 
-    await expect(service.generateCard()).resolves.toEqual({ cardNo: '2600000199999999' })
+    const { registrationApi } = await import('@/features/registration/registrationApi')
+    await expect(registrationApi.generateCard()).resolves.toEqual({ cardNo: '2600000199999999' })
     await service.friends()
     await service.logout()
     await service.friends()

@@ -2,8 +2,9 @@ import { deviceIdentity as platformDeviceIdentity, type DeviceIdentity } from '@
 import { userServices, type CardLevelInfo, type LoginRequest } from '@/services/club'
 import { db as appDb, type Db } from '@/services/db'
 import { removeClubCacheEntries } from '@/services/offlineCache'
-import { appDefaults } from '@/shell/appDefaults'
-import { useRootState } from '@/shell/rootState'
+import { sharedWhilePending } from '@/services/sharedLoad'
+import { appDefaults } from '@/config/appDefaults'
+import { useSessionStore } from './useSessionStore'
 import { createClubWrappers } from './clubWrappers'
 import { activatedProgramme, buildUserData, type MemberRecord, type ProfileAnswer } from './memberRecord'
 import { lacksPushAddress, pushTokenWithin, type PushTokenSource } from './pushToken'
@@ -41,25 +42,25 @@ export function createUserAuthService(deps: UserAuthDeps) {
   const { db } = deps
   /** The start-up of this run, once it has begun. */
   let starting: Promise<void> | null = null
-  /** The live record: after a load, the same reactive object `rootState` holds. */
+  /** The live record: after a load, the same reactive object the session store holds. */
   let record: MemberRecord = {}
   let token: string | null = null
   /** Only the first load raises `waitingForUserData`: once this service has set the flag either way, later loads never raise it. */
   let waitingSet = false
 
   function setWaiting(waiting: boolean): void {
-    useRootState().waitingForUserData = waiting
+    useSessionStore().waitingForUserData = waiting
     waitingSet = true
   }
 
   async function readDeviceId(): Promise<void> {
     const id = await deps.deviceIdentity.getId()
-    if (id.ok) useRootState().deviceId = id.value
+    if (id.ok) useSessionStore().deviceId = id.value
   }
 
   async function readVcDeviceId(): Promise<void> {
     try {
-      useRootState().VcDeviceId = await db.getData('VcDeviceId')
+      useSessionStore().VcDeviceId = await db.getData('VcDeviceId')
     } catch {
       console.warn('The club device id could not be read')
     }
@@ -93,9 +94,14 @@ export function createUserAuthService(deps: UserAuthDeps) {
     }
   }
 
-  /** Loads the member of the held token into `rootState`, local storage and the live record. */
-  async function loadUserData(): Promise<void> {
-    const state = useRootState()
+  /**
+   * Loads the member of the held token into the session store, local storage and the live record.
+   * A second caller while a load for the same token is under way joins it.
+   */
+  const loadUserData = sharedWhilePending(() => loadUserDataNow(), () => token)
+
+  async function loadUserDataNow(): Promise<void> {
+    const state = useSessionStore()
     const card = readStoredCard()
     if (card) keepCard(card.data, false)
     const held = token
@@ -163,7 +169,7 @@ export function createUserAuthService(deps: UserAuthDeps) {
     token = kept
     const card = await db.getData('cardNo').catch(() => null)
     if (card) {
-      useRootState().isCardFromRegisteredUser = true
+      useSessionStore().isCardFromRegisteredUser = true
       writeStoredCard(card.data)
     }
     await loadUserData()
@@ -204,7 +210,7 @@ export function createUserAuthService(deps: UserAuthDeps) {
   async function logout(): Promise<void> {
     removeStoredSession()
     record = {}
-    const state = useRootState()
+    const state = useSessionStore()
     state.userData = {}
     state.isRegistered = false
     // A load that was under way is dropped: nothing is on its way for a signed-out member.
@@ -237,7 +243,7 @@ export function createUserAuthService(deps: UserAuthDeps) {
   function getUserCardInStorage(): string | null {
     const card = readStoredCard()
     if (!card) return null
-    const state = useRootState()
+    const state = useSessionStore()
     state.isCardFromRegisteredUser = card.noReg === 0
     if (card.noReg === 1) state.isRegistered = false
     return card.data
@@ -247,7 +253,7 @@ export function createUserAuthService(deps: UserAuthDeps) {
   async function sessionState(): Promise<SessionState> {
     const localCard = getUserCardInStorage()
     const keptCard = localCard ?? (await db.getData('cardNo').catch(() => null))
-    const state = useRootState()
+    const state = useSessionStore()
     return sessionStateOf({
       hasStoredCard: Boolean(keptCard),
       isCardFromRegisteredUser: state.isCardFromRegisteredUser,

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/shell/settings'
+import { buildSettings } from '@/config/settings'
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)

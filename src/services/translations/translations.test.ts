@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildSettings } from '@/shell/settings'
+import { buildSettings } from '@/config/settings'
 import { isTrustedHtml, translations, type ErrorMap, type TranslationKey, type TranslationPart } from '.'
 
 const { bg, en } = translations
