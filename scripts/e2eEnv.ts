@@ -1,5 +1,8 @@
+/** Moves all three ports, so that two end-to-end runs on one machine do not meet. */
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0)
+
 /** Loopback ports of the end-to-end run, apart from those of `npm start`. */
-export const E2E_PORTS = { club: 18101, content: 18102, app: 14173 } as const
+export const E2E_PORTS = { club: 18101 + offset, content: 18102 + offset, app: 14173 + offset } as const
 
 const host = '127.0.0.1'
 export const E2E_URLS = {
