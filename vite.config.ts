@@ -1,6 +1,7 @@
 import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import Icons from 'unplugin-icons/vite'
 import { fileURLToPath, URL } from 'node:url'
 import { readBuildSettings, type BuildSettings } from './src/config/buildSettings.ts'
 
@@ -43,7 +44,8 @@ export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const settings = readBuildSettings(env, command === 'serve')
   return {
-    plugins: [vue(), cspPlugin(settings)],
+    // Icons are inline SVG components of the glyphs the app imports (`~icons/bi/<name>`).
+    plugins: [vue(), Icons({ compiler: 'vue3' }), cspPlugin(settings)],
     resolve: {
       alias: {
         '@tests': fileURLToPath(new URL('./tests', import.meta.url)),
