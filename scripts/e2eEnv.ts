@@ -15,6 +15,7 @@ export const E2E_URLS = {
 export const E2E_BUILD_ENV = {
   VITE_CLUB_ORIGIN: E2E_URLS.club,
   VITE_CONTENT_ORIGIN: E2E_URLS.content,
+  VITE_PLATFORM_FAKES: '1',
 } as const
 
 export const E2E_OUT_DIR = 'dist-e2e'

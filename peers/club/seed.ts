@@ -98,6 +98,9 @@ const DEMO_OFFERS: PromoAndGame[] = [
 function demoMember(today: Date): Member {
   const member = newMember(DEMO_MEMBER, DEMO_PASSWORD, today)
   const purchases = demoPurchases(today, DEMO_MEMBER.card, 70, 5)
+  // A long receipt of a big shopping trip and a wide one of a fleet card: both end in the totals.
+  purchases[0] = { ...purchases[0]!, receiptSize: { width: 576, height: 1600 } }
+  purchases[1] = { ...purchases[1]!, receiptSize: { width: 900, height: 520 } }
   const lastVisit = STATIONS[0]!
   return {
     ...member,

@@ -102,6 +102,8 @@ export interface Purchase {
   CreditBP: number
   PromoDebitBP: number
   PromoCreditBP: number
+  /** The receipt image's size when it is not the till's usual 240 × 360 px. */
+  receiptSize?: { width: number; height: number }
 }
 
 export interface ExpirePoints {

@@ -31,6 +31,8 @@ export interface BuildSettings {
   geocoderUrl: string
   /** The two app stores' pages, named by the content security policy. */
   appStoreOrigins: string[]
+  /** Test builds only: the phone's file, share and open features are in-memory fakes the tests can read. */
+  platformFakes: boolean
 }
 
 export type BuildEnv = Record<string, string | boolean | undefined>
@@ -116,5 +118,6 @@ export function readBuildSettings(env: BuildEnv, allowHttp: boolean): BuildSetti
     appStoreOrigins: text(env, 'VITE_APP_STORE_ORIGINS', 'https://play.google.com https://apps.apple.com')
       .split(/\s+/)
       .map((origin) => checkOrigin('VITE_APP_STORE_ORIGINS', origin, false)),
+    platformFakes: text(env, 'VITE_PLATFORM_FAKES', '') === '1',
   }
 }

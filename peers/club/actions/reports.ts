@@ -54,22 +54,29 @@ function receipts({ req, member }: MemberCall) {
 
 const PAPER = [252, 252, 248] as const
 const INK = [70, 70, 70] as const
+const TOTALS = [20, 20, 20] as const
+const USUAL_SIZE = { width: 240, height: 360 }
+/** Height of the solid band that stands for the totals at the foot of a sized receipt. */
+export const TOTALS_BAND_PX = 60
 
-/** A receipt drawn as the till prints it: lines of text, different for every document. */
-function receiptImage(docId: string): Buffer {
+/** A receipt drawn as the till prints it: lines of text, different for every document; a sized one ends in its totals. */
+function receiptImage(docId: string, size = USUAL_SIZE, totals = false): Buffer {
   const seed = createHash('sha256').update(docId).digest()
-  return encodePng(240, 360, (x, y) => {
+  const { width, height } = size
+  return encodePng(width, height, (x, y) => {
+    if (totals && y >= height - TOTALS_BAND_PX - 10 && y < height - 10 && x >= 10 && x < width - 10) return TOTALS
     const row = Math.floor(y / 14)
-    const inLine = y % 14 >= 4 && y % 14 < 9 && y > 20 && y < 340
-    const length = 60 + ((seed[row % seed.length] ?? 0) % 150)
+    const inLine = y % 14 >= 4 && y % 14 < 9 && y > 20 && y < height - 20
+    const length = 60 + ((seed[row % seed.length] ?? 0) % Math.max(1, width - 90))
     return inLine && x > 16 && x < 16 + length ? INK : PAPER
   })
 }
 
 function receipt({ req, member }: MemberCall) {
   const docId = textOf(bodyRecord(req).DocId)
-  if (!member.purchases.some((p) => p.DocId === docId)) return refuse(CLUB_TEXTS.documentNotFound, 404)
-  return textAnswer(receiptImage(docId), 'image/png')
+  const purchase = member.purchases.find((p) => p.DocId === docId)
+  if (!purchase) return refuse(CLUB_TEXTS.documentNotFound, 404)
+  return textAnswer(receiptImage(docId, purchase.receiptSize, purchase.receiptSize !== undefined), 'image/png')
 }
 
 export const reportActions: ClubAction[] = [
