@@ -1,6 +1,11 @@
 import { test, expect, shot, storeSignedInMember } from './support/fixtures'
 import { clubBodiesOf } from './support/peers'
 
+/** What the test build's file, share and open fakes were handed. */
+type FilesSeen = { shared: string[][]; opened: string[] }
+const filesSeen = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (window as unknown as { __veltraFiles?: FilesSeen }).__veltraFiles)
+
 test.describe('the cash receipts', () => {
   test.beforeEach(async ({ page }) => {
     await storeSignedInMember(page)
@@ -28,10 +33,10 @@ test.describe('the cash receipts', () => {
 
     await page.getByTestId('receipt-share').click()
     await expect
-      .poll(() => page.evaluate(() => window.__veltraFiles?.shared))
+      .poll(async () => (await filesSeen(page))?.shared)
       .toEqual([[`file:///CACHE/${docId}.pdf`]])
     await page.getByTestId('receipt-download').click()
-    await expect.poll(() => page.evaluate(() => window.__veltraFiles?.opened)).toEqual([`file:///DOCUMENTS/${docId}.pdf`])
+    await expect.poll(async () => (await filesSeen(page))?.opened).toEqual([`file:///DOCUMENTS/${docId}.pdf`])
   })
 
   test('keep the range and the open month for the way back from a receipt, and forget them elsewhere', async ({ page }) => {
@@ -59,8 +64,8 @@ test.describe('the cash receipts', () => {
     /** Chooses a day in a date field's picker, as a tap on that day does. */
     const choose = (id: string, day: string) =>
       page.evaluate(
-        ([field, text]) => (document.getElementById(field) as HTMLInputElement & { _flatpickr: { setDate(d: string, change: boolean): void } })._flatpickr.setDate(text, true),
-        [id, day],
+        ({ field, text }) => (document.getElementById(field) as HTMLInputElement & { _flatpickr: { setDate(d: string, change: boolean): void } })._flatpickr.setDate(text, true),
+        { field: id, text: day },
       )
     await choose('txtFromDate', '01.06.2030')
     await expect.poll(async () => (await clubBodiesOf('Report%2FFB%2FList')).at(-1)).toMatchObject({ FromDateStr: '01.06.2030' })
