@@ -12,8 +12,9 @@ function contentSecurityPolicy(s: BuildSettings): string {
   const unique = (list: string[]) => [...new Set(list)].join(' ')
   return [
     `default-src 'self' ${unique(s.appStoreOrigins)}`,
-    // The remote script is run from its checked text, so only its digest is admitted.
-    `script-src 'self' '${s.remoteScriptDigest}'`,
+    // The remote script is run from its checked text, so only its digest is admitted;
+    // the animation runtime compiles its own packaged wasm.
+    `script-src 'self' '${s.remoteScriptDigest}' 'wasm-unsafe-eval'`,
     `connect-src 'self' ${unique([...servers, origin(s.remoteScriptUrl)])} data: blob:`,
     `style-src 'self' 'unsafe-inline' ${s.contentOrigin}`,
     `font-src 'self' data:`,

@@ -44,7 +44,24 @@ function purchase(state: ClubState, value: unknown): void {
   tillPurchase(state, member, station, litres, new Date())
 }
 
-const EVENTS: Record<string, (state: ClubState, value: unknown) => void> = { lock, purchase }
+const texts = (value: unknown): value is string[] => Array.isArray(value) && value.every((entry) => typeof entry === 'string')
+
+/**
+ * `visit`: {card, text?, checks?, ratingAnswer?}: the visit the card may rate, what the
+ * next checks answer in turn before the visit does again, and what the next rating answers.
+ */
+function visit(state: ClubState, value: unknown): void {
+  const member = memberOf(state, value, 'visit')
+  const { text, checks, ratingAnswer } = value as { text?: unknown; checks?: unknown; ratingAnswer?: unknown }
+  if (text !== undefined && typeof text !== 'string') throw new BadRequest('scenario: visit text must be a text')
+  if (checks !== undefined && !texts(checks)) throw new BadRequest('scenario: visit checks must be texts')
+  if (ratingAnswer !== undefined && typeof ratingAnswer !== 'string') throw new BadRequest('scenario: visit ratingAnswer must be a text')
+  if (text !== undefined) member.visit = text
+  if (checks !== undefined) member.nextVisitChecks = [...checks]
+  if (ratingAnswer !== undefined) member.nextRatingAnswer = ratingAnswer
+}
+
+const EVENTS: Record<string, (state: ClubState, value: unknown) => void> = { lock, purchase, visit }
 
 /**
  * Applies a "/__test/scenario" body: switches are kept, events happen at once.

@@ -178,6 +178,10 @@ export interface Member {
   switchedOn: string[]
   /** The last visit to rate ("Feedback2/Check"), empty when there is none. */
   visit: string
+  /** Set by a test: what the next checks answer, in turn, before `visit` answers again. */
+  nextVisitChecks?: string[]
+  /** Set by a test: what the next rating answers instead of the visit's text. */
+  nextRatingAnswer?: string
   survey: SurveySet
 }
 

@@ -52,7 +52,7 @@ function reportBrokenQr({ state, req, member }: MemberCall) {
   return ok('OK')
 }
 
-const visitCheck = ({ member }: MemberCall) => ok(member.visit)
+const visitCheck = ({ member }: MemberCall) => ok(member.nextVisitChecks?.shift() ?? member.visit)
 
 function isRating(entry: unknown): boolean {
   const rating = isRecord(entry) ? entry.Rating : undefined
@@ -66,10 +66,12 @@ function rateVisit({ state, req, member }: MemberCall) {
   const questions = body.Questions
   if (!Array.isArray(questions) || questions.length === 0 || !questions.every(isRating)) return refuse(CLUB_TEXTS.invalidRating)
   const visit = member.visit
-  if (visit === '') return ok('')
+  const answer = member.nextRatingAnswer
+  delete member.nextRatingAnswer
+  if (visit === '') return ok(answer ?? '')
   state.visitRatings.push({ card: member.card, visit, ...body })
   member.visit = ''
-  return ok(visit)
+  return ok(answer ?? visit)
 }
 
 export const cardActions: ClubAction[] = [

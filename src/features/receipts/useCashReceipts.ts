@@ -2,7 +2,7 @@ import { nextTick, onBeforeUnmount, reactive, ref, shallowRef, watch } from 'vue
 import { cashReceiptsService, type ReceiptEntry, type ReceiptsFilter } from '@/services/club'
 import { recalcResize, viewContainer } from '@/services/utils'
 import { defaultReceiptsFilter, receiptMonths, storedReceiptsFilter, storeReceiptsFilter } from './receiptsFilter'
-import { scrollIntoViewWithin } from './scrollIntoViewWithin'
+import { scrollToElement } from '@/composables/timedScroll'
 
 /** A tap on a month heading becomes the open month this much later. */
 export const OPEN_MONTH_DELAY_MS = 500
@@ -48,7 +48,7 @@ export function useCashReceipts(today: () => Date = () => new Date()) {
     if (!scrollBackDue) return
     scrollBackDue = false
     const panel = document.getElementById(monthPanelId(filter.c))
-    if (panel) scrollIntoViewWithin(panel, SCROLL_BACK_MS)
+    if (panel) scrollToElement(panel, SCROLL_BACK_MS)
   }
 
   /** Only the newest request counts: an answer for a range since changed is dropped. */
