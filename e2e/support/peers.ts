@@ -36,6 +36,11 @@ export function contentScenario(body: ContentScenarioBody): Promise<void> {
   return post(E2E_URLS.content, '/__test/scenario', body)
 }
 
+/** Switches and events of the fake club server (see its scenario route), e.g. `{ visit: { card, text } }`. */
+export function clubScenario(body: Record<string, unknown>): Promise<void> {
+  return post(E2E_URLS.club, '/__test/scenario', body)
+}
+
 /** The club server's state, the faults in force and the requests it received. */
 async function clubState<T>(): Promise<T> {
   const response = await fetch(`${E2E_URLS.club}/__test/state`)
