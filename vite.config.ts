@@ -61,6 +61,8 @@ export default defineConfig(({ mode, command }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'peers/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      // Dates and level periods are tested in the club's own time zone, clock changes included.
+      env: { TZ: 'Europe/Sofia' },
     },
   }
 })
