@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { gsap } from 'gsap'
 import type { OfferEntry } from '@/services/promos/offerCollections'
-import { joinedOffers, offerRecord } from '../__fixtures__/offers'
+import { contentRecord, joinedOffers } from '../__fixtures__/offers'
 import OffersAnimOfferScore from './OffersAnimOfferScore.vue'
 import OffersPromoProgressUsed from './OffersPromoProgressUsed.vue'
 import OffersPurchaseGame from './OffersPurchaseGame.vue'
@@ -101,7 +101,7 @@ describe('a special offer’s used-steps bar', () => {
 
 describe('a special offer’s card on the list', () => {
   it('opens its page, shows the steps left beside its icon and lets no unsafe picture address through', () => {
-    const offer = offerRecord('SP-1', 81, { remaining: 'остават', icon: 'javascript:alert(1)' })
+    const offer = contentRecord('SP-1', 81, { remaining: 'остават', icon: 'javascript:alert(1)' })
     const card = mount(OffersSpecialCard, { props: { offer, entry: special(3, 1), imageMode: 'small' } })
     mounted.push(card)
     expect(card.get('a').attributes('href')).toBe('#!/personal-offer/81/')
@@ -112,7 +112,7 @@ describe('a special offer’s card on the list', () => {
   })
 
   it('opens nothing when the offer has no page of its own', async () => {
-    const card = mount(OffersSpecialCard, { props: { offer: offerRecord('SP-1', 81, { do_we_have_subpage: 0 }), entry: special(3, 1), imageMode: 'large' } })
+    const card = mount(OffersSpecialCard, { props: { offer: contentRecord('SP-1', 81, { do_we_have_subpage: 0 }), entry: special(3, 1), imageMode: 'large' } })
     mounted.push(card)
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true })
     card.get('a').element.dispatchEvent(tap)

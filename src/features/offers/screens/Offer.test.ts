@@ -5,22 +5,15 @@ import type { Router } from 'vue-router'
 import { useRootState } from '@/shell/rootState'
 import type { PersonalOfferRecord } from '@/services/content/contentRecords'
 import { usePromosStore } from '@/services/promos/usePromosStore'
-import { fakeOfferService, held, offerRecord, type Held } from '../__fixtures__/offers'
+import { held, type Held } from '@tests/support/offerRecords'
+import { contentRecord, fakeOfferService } from '../__fixtures__/offers'
 import { openAppAt, switchedOn } from '../__fixtures__/offersRouter'
+import { offerServiceDouble } from '../__fixtures__/promosAndGamesDouble'
 
-const { offers, infoService } = vi.hoisted(() => ({
-  offers: {} as { current: ReturnType<typeof import('../__fixtures__/offers').fakeOfferService> },
+const { infoService } = vi.hoisted(() => ({
   infoService: { getPersonalPromoData: vi.fn() },
 }))
-vi.mock('@/services/promos/promosAndGames', () => ({
-  promosAndGames: {
-    init: () => offers.current.service.init(),
-    getGameIds: () => offers.current.service.getGameIds(),
-    getMainRetGameIndexIds: () => offers.current.service.getMainRetGameIndexIds(),
-    getPromos: () => offers.current.service.getPromos(),
-    getPromosByDWareId: () => offers.current.service.getPromosByDWareId(),
-  },
-}))
+vi.mock('@/services/promos/promosAndGames', () => import('../__fixtures__/promosAndGamesDouble'))
 vi.mock('@/services/content/infoService', () => ({ infoService }))
 vi.mock('@/services/session/userAuthService', () => ({ userAuthService: { getCToken: () => 'token' } }))
 
@@ -28,11 +21,11 @@ let wrapper: VueWrapper | null = null
 let router: Router
 let content: Held<PersonalOfferRecord | null>
 
-const special = () => offerRecord('SP-1', 81, { consumed: '<b>1</b> от 3', remaining: 'остават' })
+const special = () => contentRecord('SP-1', 81, { consumed: '<b>1</b> от 3', remaining: 'остават' })
 
 beforeEach(async () => {
   setActivePinia(createPinia())
-  offers.current = fakeOfferService()
+  offerServiceDouble.current = fakeOfferService()
   content = held()
   infoService.getPersonalPromoData.mockImplementation(() => content.promise)
   ;({ router, wrapper } = await openAppAt('/gas-stations/'))
@@ -78,7 +71,7 @@ describe('the special offer’s page and the card', () => {
   })
 
   it.each(['the offer service', 'the content server'])('a page left before %s answers sets nothing when the answer lands later', async (late) => {
-    const service = late === 'the offer service' ? offers.current.hold() : null
+    const service = late === 'the offer service' ? offerServiceDouble.current.hold() : null
     await router.push('/personal-offer/81/')
     await router.push('/gas-stations/')
     service?.resolve()
@@ -93,7 +86,7 @@ describe('the special offer’s page and the card', () => {
 
 describe('the offer page', () => {
   it('switches a plain offer on by opening it; its switch "Включи" turns it off and on', async () => {
-    await openOffer(61, offerRecord('PR-1'))
+    await openOffer(61, contentRecord('PR-1'))
     expect(switchedOn()).toEqual([['PR-1', 'Оферта PR-1', '61']])
     const input = wrapper!.get('[data-testid="offer-switch-PR-1"]')
     expect(wrapper!.text()).toContain('Включи')
@@ -107,13 +100,13 @@ describe('the offer page', () => {
   it('a plain offer left before its content answers is not switched on behind the member’s back', async () => {
     await router.push('/personal-offer/61/')
     await router.push('/virtual-card/')
-    content.resolve(offerRecord('PR-1'))
+    content.resolve(contentRecord('PR-1'))
     await flushPromises()
     expect(switchedOn()).toEqual([])
   })
 
   it('shows an offer the member does not hold without a switch and switches nothing on', async () => {
-    await openOffer(6081102, offerRecord('GM-2002', 6081102, { do_we_have_subpage: 0 }))
+    await openOffer(6081102, contentRecord('GM-2002', 6081102, { do_we_have_subpage: 0 }))
     expect(wrapper!.text()).toContain('Оферта GM-2002')
     expect(wrapper!.find('[role="switch"]').exists()).toBe(false)
     expect(switchedOn()).toEqual([])
@@ -125,7 +118,7 @@ describe('the offer page', () => {
   })
 
   it('shows a purchase game with the club’s figures, "Валидна до" with the date shown to the member and no switch', async () => {
-    await openOffer(71, offerRecord('GM-1', 71, { max_activations: 0 }))
+    await openOffer(71, contentRecord('GM-1', 71, { max_activations: 0 }))
     const page = wrapper!.get('[data-testid="offer-page"]')
     expect(page.get('[data-testid="offers-purchases"]').text()).toBe('Закупени артикули 2 от 5')
     expect(page.findAll('[data-testid="offers-promo-progress-count"] li')).toHaveLength(5)

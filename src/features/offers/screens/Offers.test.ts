@@ -4,22 +4,14 @@ import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 import type { Router } from 'vue-router'
 import { useRootState } from '@/shell/rootState'
-import { fakeOfferService, joinedOffers, offerRecord } from '../__fixtures__/offers'
+import { contentRecord, fakeOfferService, joinedOffers } from '../__fixtures__/offers'
 import { openAppAt, switchedOn } from '../__fixtures__/offersRouter'
+import { offerServiceDouble } from '../__fixtures__/promosAndGamesDouble'
 
-const { offers, session } = vi.hoisted(() => ({
-  offers: {} as { current: ReturnType<typeof import('../__fixtures__/offers').fakeOfferService> },
+const { session } = vi.hoisted(() => ({
   session: { token: 'token' as string | null },
 }))
-vi.mock('@/services/promos/promosAndGames', () => ({
-  promosAndGames: {
-    init: () => offers.current.service.init(),
-    getGameIds: () => offers.current.service.getGameIds(),
-    getMainRetGameIndexIds: () => offers.current.service.getMainRetGameIndexIds(),
-    getPromos: () => offers.current.service.getPromos(),
-    getPromosByDWareId: () => offers.current.service.getPromosByDWareId(),
-  },
-}))
+vi.mock('@/services/promos/promosAndGames', () => import('../__fixtures__/promosAndGamesDouble'))
 vi.mock('@/services/session/userAuthService', () => ({ userAuthService: { getCToken: () => session.token } }))
 
 let wrapper: VueWrapper | null = null
@@ -27,7 +19,7 @@ let router: Router
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  offers.current = fakeOfferService()
+  offerServiceDouble.current = fakeOfferService()
   session.token = 'token'
   Object.assign(useRootState(), { isRegistered: true, isCardFromRegisteredUser: true, waitingForUserData: false })
 })
@@ -54,7 +46,7 @@ describe('the offers list', () => {
   ])('without a session (card of a profile: %s) goes to %s and asks for no offers', async (cardFromRegisteredUser, target) => {
     session.token = null
     useRootState().isCardFromRegisteredUser = cardFromRegisteredUser
-    const init = vi.spyOn(offers.current.service, 'init')
+    const init = vi.spyOn(offerServiceDouble.current.service, 'init')
     const { attempted } = await openAppAt('/offers/', { stayHere: true })
     await flushPromises()
     expect(attempted).toEqual([target])
@@ -62,12 +54,12 @@ describe('the offers list', () => {
   })
 
   it('shows each kind with its own texts, and the switch "Активирай" only on plain offers', async () => {
-    offers.current.use(
+    offerServiceDouble.current.use(
       joinedOffers(undefined, [
-        offerRecord('PR-1', 61, { subtitle: 'При следващото посещение' }),
-        offerRecord('PR-2', 62, { max_activations: 0 }),
-        offerRecord('GM-1'),
-        offerRecord('SP-1', 81, { consumed: 'използвани', remaining: 'остават' }),
+        contentRecord('PR-1', 61, { subtitle: 'При следващото посещение' }),
+        contentRecord('PR-2', 62, { max_activations: 0 }),
+        contentRecord('GM-1'),
+        contentRecord('SP-1', 81, { consumed: 'използвани', remaining: 'остават' }),
       ]),
     )
     await openList()
@@ -89,7 +81,7 @@ describe('the offers list', () => {
 
   it('13 offers: 6 at entry, then 12 and 13 after two reports of a scroll to the end', async () => {
     const entries = Array.from({ length: 13 }, (_, i) => ({ PromoCode: `PR-${i + 1}`, Game: null }))
-    offers.current.use(joinedOffers(entries, entries.map((e, i) => offerRecord(e.PromoCode, 100 + i))))
+    offerServiceDouble.current.use(joinedOffers(entries, entries.map((e, i) => contentRecord(e.PromoCode, 100 + i))))
     await openList()
     const counts = [cards().length]
     for (let report = 0; report < 2; report++) {
@@ -126,11 +118,11 @@ describe('the offers list', () => {
   })
 
   it.each([
-    ['an empty list', () => offers.current.use(joinedOffers([], [])), {}, { empty: true, signIn: false }],
-    ['a failed load', () => offers.current.hold().reject(new Error('offline')), {}, { empty: true, signIn: false }],
-    ['a failed load, signed out', () => offers.current.hold().reject(new Error('offline')), { isRegistered: false }, { empty: false, signIn: true }],
-    ['a load under way, signed out', () => offers.current.hold(), { isRegistered: false }, { empty: false, signIn: true }],
-    ['a load under way while the record loads', () => offers.current.hold(), { isRegistered: false, waitingForUserData: true }, { empty: true, signIn: false }],
+    ['an empty list', () => offerServiceDouble.current.use(joinedOffers([], [])), {}, { empty: true, signIn: false }],
+    ['a failed load', () => offerServiceDouble.current.hold().reject(new Error('offline')), {}, { empty: true, signIn: false }],
+    ['a failed load, signed out', () => offerServiceDouble.current.hold().reject(new Error('offline')), { isRegistered: false }, { empty: false, signIn: true }],
+    ['a load under way, signed out', () => offerServiceDouble.current.hold(), { isRegistered: false }, { empty: false, signIn: true }],
+    ['a load under way while the record loads', () => offerServiceDouble.current.hold(), { isRegistered: false, waitingForUserData: true }, { empty: true, signIn: false }],
   ])('below the cards for %s', async (_case, arrange, state, expected) => {
     arrange()
     Object.assign(useRootState(), state)
