@@ -157,16 +157,28 @@ test('a failing club server and no connection leave the list with its empty text
   await context.setOffline(false)
 })
 
-test('the server’s markup on the offer page and the rules loses scripts and handlers and keeps bold text and in-app links', async ({ page }) => {
+test('the server’s markup on the list, the offer page and the rules loses scripts and handlers and keeps bold text and in-app links', async ({ page }) => {
   const hostile = '<b>1</b> от 3 <img src="x" onerror="window.hacked=1"><script>window.hacked=1</script><a href="#!/offers/">Към офертите</a>'
   await page.route('**/load/getPersonalPromoData?**', async (route) => {
     const answer = (await (await route.fetch()).json()) as { data: { promo: Record<string, unknown> } }
     Object.assign(answer.data.promo, { consumed: hostile, remaining: hostile, post_text: hostile })
     await route.fulfill({ json: answer })
   })
+  await page.route('**/load/getPersonalPromosData?**', async (route) => {
+    const answer = (await (await route.fetch()).json()) as { data: { promos: Record<string, unknown>[] } }
+    for (const promo of answer.data.promos) if (promo.pid === 'SP-3001') Object.assign(promo, { consumed: hostile, remaining: hostile })
+    await route.fulfill({ json: answer })
+  })
   await page.route('**/load/offerRules?**', (route) => route.fulfill({ json: { data: { rules: hostile } } }))
   await storeSignedInMember(page)
-  await page.goto('/#!/personal-offer/6081201/')
+  await page.goto('/#!/offers/')
+  const listed = card(page, 'SP-3001')
+  for (const part of ['.offers-consumed', '.offers-remaining-text']) {
+    await expect(listed.locator(part).locator('b')).toHaveText('1')
+    await expect(listed.locator(part).locator('script, [onerror]')).toHaveCount(0)
+  }
+
+  await page.evaluate(() => (location.hash = '#!/personal-offer/6081201/'))
   const offer = page.getByTestId('offer-page')
   await expect(offer.getByTestId('offer-post-text').locator('b')).toHaveText('1')
   for (const part of ['.offers-consumed', '.offers-remaining-text', '[data-testid="offer-post-text"]']) {
