@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PromoAndGame } from '@/services/club'
 import type { PersonalOfferRecord } from '@/services/content/contentRecords'
+import { held, offerRecord, type Held } from '@tests/support/offerRecords'
 import { createPromosAndGames, type OfferSources } from './promosAndGames'
 
 // Recorded answers, as the two servers send them.
@@ -10,61 +11,24 @@ const game = (PromoCode: string, GameType: number, ProgressMax: number, Progress
   Game: { GameType, ProgressMax, ProgressVal },
 })
 
-function record(pid: string, id: number): PersonalOfferRecord {
-  return {
-    pid,
-    id,
-    title: `Оферта ${pid}`,
-    subtitle: null,
-    icon: `https://content.test/media/icon-${id}.png`,
-    image_small: `https://content.test/media/offer-${id}-s.jpg`,
-    image_medium: `https://content.test/media/offer-${id}-m.jpg`,
-    image_large: `https://content.test/media/offer-${id}-l.jpg`,
-    start: '01.03.2025',
-    end: '30.04.2025',
-    show_to_the_user: '30.04.2025',
-    post_text: '<p>Текст</p>',
-    max_activations: 1,
-    consumed: null,
-    remaining: null,
-    do_we_have_subpage: 1,
-  }
-}
-
 /** A content server that holds these records and answers with those asked for. */
 const contentHolding =
   (...records: PersonalOfferRecord[]) =>
   (ids: readonly string[]) =>
     Promise.resolve(records.filter((r) => ids.includes(r.pid)))
 
-interface Pending<T> {
-  promise: Promise<T>
-  resolve(value: T): void
-  reject(reason: unknown): void
-}
-
-function pending<T>(): Pending<T> {
-  let resolve!: (value: T) => void
-  let reject!: (reason: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
-
 /** Servers whose answers the test hands out one call at a time, in any order. */
 function heldServers() {
-  const club: Pending<PromoAndGame[]>[] = []
-  const content: { ids: readonly string[]; answer: Pending<PersonalOfferRecord[]> }[] = []
+  const club: Held<PromoAndGame[]>[] = []
+  const content: { ids: readonly string[]; answer: Held<PersonalOfferRecord[]> }[] = []
   const sources: OfferSources = {
     getPromoAndGames: () => {
-      const answer = pending<PromoAndGame[]>()
+      const answer = held<PromoAndGame[]>()
       club.push(answer)
       return answer.promise
     },
     getPersonalPromosData: (ids) => {
-      const answer = pending<PersonalOfferRecord[]>()
+      const answer = held<PersonalOfferRecord[]>()
       content.push({ ids, answer })
       return answer.promise
     },
@@ -84,7 +48,7 @@ async function loadedWithOneOffer() {
   const first = service.init()
   servers.club[0]?.resolve([plain('PR-1')])
   await settle()
-  servers.content[0]?.answer.resolve([record('PR-1', 61)])
+  servers.content[0]?.answer.resolve([offerRecord('PR-1', 61)])
   await first
   return { servers, service }
 }
@@ -111,7 +75,7 @@ describe('promosAndGames: which club entries the member sees', () => {
     ['a special offer', game('X', 3, 3, 1), { listed: true, game: true }],
     ['a game type sent as text', game('X', '3' as unknown as number, 3, 1), { listed: true, game: true }],
   ])('%s', async (_, entry, { listed, game: isGame }) => {
-    const { service, requests } = serviceWith([entry as PromoAndGame], contentHolding(record('X', 61)))
+    const { service, requests } = serviceWith([entry as PromoAndGame], contentHolding(offerRecord('X', 61)))
     await service.init()
     expect(service.getPromosByDWareId().has('X')).toBe(listed)
     expect(service.getGameIds().includes('X')).toBe(isGame)
@@ -125,7 +89,7 @@ describe('promosAndGames: joining the club entries with the content records', ()
   it('keeps the content order, asks for the codes in the club order and counts only offers with a record', async () => {
     const { service, requests } = serviceWith(
       [plain('PR-1'), { PromoCode: 'OLD' }, game('GM-1', 1, 5, 2), plain('PR-2')],
-      () => Promise.resolve([record('GM-1', 62), record('PR-1', 61)]),
+      () => Promise.resolve([offerRecord('GM-1', 62), offerRecord('PR-1', 61)]),
     )
     await service.init()
 
@@ -137,7 +101,7 @@ describe('promosAndGames: joining the club entries with the content records', ()
   })
 
   it('puts the game figures on the record and on the one club entry both maps hold', async () => {
-    const { service } = serviceWith([game('GM-1', 1, 5, 2), plain('PR-1')], contentHolding(record('GM-1', 62), record('PR-1', 61)))
+    const { service } = serviceWith([game('GM-1', 1, 5, 2), plain('PR-1')], contentHolding(offerRecord('GM-1', 62), offerRecord('PR-1', 61)))
     await service.init()
 
     const [gameRecord, plainRecord] = service.getPromos()
@@ -152,14 +116,14 @@ describe('promosAndGames: joining the club entries with the content records', ()
   })
 
   it('joins a code the club lists twice, as a game and then as a plain offer, onto the entry kept for it', async () => {
-    const { service } = serviceWith([game('GM-1', 1, 4, 2), plain('GM-1')], contentHolding(record('GM-1', 62)))
+    const { service } = serviceWith([game('GM-1', 1, 4, 2), plain('GM-1')], contentHolding(offerRecord('GM-1', 62)))
     await expect(service.init()).resolves.toBeUndefined()
     expect(service.getPromos().map((p) => p.pid)).toEqual(['GM-1'])
     expect(service.getPromosByDWareId().get('GM-1')).toEqual({ PromoCode: 'GM-1', Game: null, id: 62 })
   })
 
   it('leaves a record for an offer that was not asked for out of the list', async () => {
-    const { service } = serviceWith([plain('PR-1')], () => Promise.resolve([record('PR-1', 61), record('ELSE', 99)]))
+    const { service } = serviceWith([plain('PR-1')], () => Promise.resolve([offerRecord('PR-1', 61), offerRecord('ELSE', 99)]))
     await service.init()
     expect(service.getPromos().map((p) => p.pid)).toEqual(['PR-1'])
   })
@@ -173,7 +137,7 @@ describe('promosAndGames: empty and failed answers', () => {
       getPromoAndGames: () => Promise.resolve(clubAnswer),
       getPersonalPromosData: (ids) => {
         requests.push([...ids])
-        return contentHolding(record('PR-1', 61), record('GM-1', 62))(ids)
+        return contentHolding(offerRecord('PR-1', 61), offerRecord('GM-1', 62))(ids)
       },
     })
     await service.init()
@@ -228,7 +192,7 @@ describe('promosAndGames: calls at once', () => {
     expect(b).toBe(a)
     club[0]?.resolve([plain('PR-1')])
     await settle()
-    content[0]?.answer.resolve([record('PR-1', 61)])
+    content[0]?.answer.resolve([offerRecord('PR-1', 61)])
     await Promise.all([a, b])
     expect(club).toHaveLength(1)
     expect(content).toHaveLength(1)

@@ -32,6 +32,7 @@ describe('the bottom menu', () => {
     ['a card without a profile', { isCardFromRegisteredUser: false, cController: 'registerProfile' }, ['Вход*', 'Промо', 'Карта', 'Оферти', 'Обекти']],
     ['a member whose record is still loading', { waitingForUserData: true, cController: 'virtualCard' }, ['Промо', 'Карта*', 'Оферти', 'Обекти']],
     ['the station map', { isRegistered: true, cController: 'gasStations' }, ['Профил', 'Промо', 'Карта', 'Оферти', 'Обекти']],
+    ['a special offer’s page left open', { isRegistered: true, cController: 'offer', specialPromo: { id: 'SP-1', title: 'Оферта' } }, ['Профил', 'Промо', 'Карта*', 'Оферти', 'Обекти']],
   ])('for %s', (_case, state, expected) => {
     Object.assign(root, state)
     expect(entries()).toEqual(expected)
