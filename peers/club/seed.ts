@@ -196,6 +196,7 @@ export function seedClub(now = new Date()): ClubState {
       cardRangeUsedUp: false,
       qrValidation: 'accepted',
       serverQrText: true,
+      stationNetworkSize: null,
     },
   }
 }

@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import Icons from 'unplugin-icons/vite'
 import { fileURLToPath } from 'node:url'
 import type { Browser, Page } from 'playwright-core'
 import { bundleScript, launchChromium, openScriptPage } from '@tests/support/chromiumTesting'
@@ -60,7 +61,8 @@ function entryPlugin(): Plugin {
 /** The page as one script; the styles come inside it, as an iife build carries them. */
 const bundlePage = () =>
   bundleScript({
-    plugins: [vue(), entryPlugin()],
+    // The screens behind the route table come inside the one script, icons and all.
+    plugins: [vue(), Icons({ compiler: 'vue3' }), entryPlugin()],
     resolve: { alias: { '@': fileURLToPath(new URL('../../..', import.meta.url)) } },
     build: {
       assetsInlineLimit: Number.MAX_SAFE_INTEGER,
