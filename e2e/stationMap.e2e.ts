@@ -107,8 +107,10 @@ test('a place search ends at zoom 14 around the place; a pin opens the card with
   await expect(card.getByTestId('station-card-route')).toHaveAttribute('href', new RegExp(`(destination|daddr)=${destination.replace(/\./g, '\\.')}(&|$)`))
   await shot(page, 'map-card')
 
+  const heart = card.getByTestId('station-card-fav')
+  const wasFavourite = await heart.isChecked()
   await card.locator('.station-card-fav').click()
-  await expect(card.getByTestId('station-card-fav')).toBeChecked({ checked: !(await card.getByTestId('station-card-fav').isChecked()) })
+  await expect(heart).toBeChecked({ checked: !wasFavourite })
 
   const saved = await viewOf(page)
   await card.getByTestId('station-more').click()
@@ -151,6 +153,8 @@ test('locate-me refused shows the message and keeps the view', async ({ page }) 
   await page.locator('#messageAllowLocation').getByRole('button', { name: 'ДА' }).click()
   await expect(page.locator('#regError')).toContainText(NO_POSITION)
   await expect(map(page)).toHaveAttribute('data-zoom', '7')
+  await expect(page.locator('#messageAllowLocation')).toBeHidden()
+  await page.waitForTimeout(400)
   await shot(page, 'map-no-position')
 })
 

@@ -64,6 +64,12 @@ function escapeText(text: string): string {
   return span.innerHTML
 }
 
+/** A pin's name for screen readers: the station's address. */
+const labelOf = (station: unknown): string => {
+  const address = (station as { Address?: unknown }).Address
+  return typeof address === 'string' && address !== '' ? address : 'Обект'
+}
+
 export function mountStationMap<T>(leaflet: LeafletLib, element: HTMLElement, view: MapView, source: MapSource): StationMap<T> {
   const map = leaflet.map(element, { zoomControl: false, attributionControl: false, maxZoom: MAX_ZOOM })
   map.setView([view.center.lat, view.center.lng], view.zoom, { animate: false })
@@ -107,7 +113,7 @@ export function mountStationMap<T>(leaflet: LeafletLib, element: HTMLElement, vi
         },
       })
       const markers = pins.map(({ station, position }) =>
-        leaflet.marker([position.lat, position.lng], { icon: pin }).on('click', () => onTap(station)),
+        leaflet.marker([position.lat, position.lng], { icon: pin, alt: labelOf(station) }).on('click', () => onTap(station)),
       )
       clusterer.addLayers(markers)
       map.addLayer(clusterer)
@@ -122,7 +128,7 @@ export function mountStationMap<T>(leaflet: LeafletLib, element: HTMLElement, vi
     },
     showPosition(position) {
       map.setView([position.lat, position.lng], POSITION_ZOOM, { animate: false })
-      leaflet.marker([position.lat, position.lng], { icon: ownPin }).addTo(map)
+      leaflet.marker([position.lat, position.lng], { icon: ownPin, alt: 'Вашето местоположение', keyboard: false }).addTo(map)
     },
     getView: viewOf,
     onViewChange(listener) {
