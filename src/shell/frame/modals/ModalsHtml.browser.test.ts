@@ -61,7 +61,6 @@ function entryPlugin(): Plugin {
 /** The page as one script; the styles come inside it, as an iife build carries them. */
 const bundlePage = () =>
   bundleScript({
-    // The screens behind the route table come inside the one script, icons and all.
     plugins: [vue(), Icons({ compiler: 'vue3' }), entryPlugin()],
     resolve: { alias: { '@': fileURLToPath(new URL('../../..', import.meta.url)) } },
     build: {
