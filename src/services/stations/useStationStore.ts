@@ -21,10 +21,5 @@ export const useStationStore = defineStore('stations', () => {
     event?.preventDefault()
     search_stattion.value = ''
   }
-  /** Drops the filter, as when the member leaves the station screens. */
-  function dropFilter(): void {
-    stationFilters.value = null
-    filterFavs.value = null
-  }
-  return { search_stattion, stationFilters, filterFavs, cStationData, cSelectedStationFavCode, cPos, clearSearch, dropFilter }
+  return { search_stattion, stationFilters, filterFavs, cStationData, cSelectedStationFavCode, cPos, clearSearch }
 })
