@@ -199,6 +199,7 @@ export function seedClub(now = new Date()): ClubState {
       cardRangeUsedUp: false,
       qrValidation: 'accepted',
       serverQrText: true,
+      stationNetworkSize: null,
     },
   }
 }

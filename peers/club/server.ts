@@ -16,6 +16,7 @@ const SWITCHES: { [K in keyof ClubScenario]: Check } = {
   cardRangeUsedUp: (v) => typeof v === 'boolean',
   qrValidation: (v) => v === 'accepted' || v === 'broken' || v === 'check',
   serverQrText: (v) => typeof v === 'boolean',
+  stationNetworkSize: (v) => v === null || (Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 5000),
 }
 
 function memberOf(state: ClubState, value: unknown, what: string) {

@@ -258,3 +258,22 @@ export function stationNetwork(firstNumber: number): Station[] {
     return { Code: String(1000 + number), ...draft, VeltraID: String(number).padStart(3, '0') }
   })
 }
+
+/** A network of exactly `size` stations spread over the towns, for measuring the map with a big chain. */
+export function generatedNetwork(size: number): Station[] {
+  const random = randomFrom(size)
+  return Array.from({ length: size }, (_, i): Station => {
+    const [town, lat, lng] = TOWNS[i % TOWNS.length]!
+    const street = pick(random, STREETS)
+    return {
+      Code: String(50_000 + i),
+      Name: `VELTRA ${town} ${i + 1} – ${street}`,
+      Address: `${town}, ${street} ${1 + Math.floor(random() * 180)}`,
+      WorkHours: '24/7',
+      Coordinates: coordinates(lat + (random() - 0.5) * 0.2, lng + (random() - 0.5) * 0.26),
+      Fuels: stationFuels(random, true),
+      Services: stationServices(random, true),
+      VeltraID: String(i + 1).padStart(4, '0'),
+    }
+  })
+}

@@ -131,5 +131,28 @@ const LANDMARK_STATIONS: readonly Station[] = [
   },
 ]
 
-/** The whole network: the landmark stations first, then the rest of the country. */
-export const STATIONS: readonly Station[] = [...LANDMARK_STATIONS, ...stationNetwork(LANDMARK_STATIONS.length + 1)]
+/** Stations whose position the club lacks or holds broken: listed, with a page, but no pin. */
+export const STATIONS_WITHOUT_PIN: readonly Station[] = [
+  {
+    Code: '1901',
+    Name: 'VELTRA Кресна – Е79',
+    Address: 'Кресна, път Е79, км 376',
+    WorkHours: DAYTIME,
+    Fuels: fuels('00011', '00012'),
+    Services: ['01', '06'],
+    VeltraID: '901',
+  },
+  {
+    Code: '1902',
+    Name: 'VELTRA Бяла – Околовръстен път',
+    Address: 'Бяла, Околовръстен път 2',
+    WorkHours: ALL_DAY,
+    Coordinates: '43.46',
+    Fuels: fuels('00011', '00012', '00014'),
+    Services: ['01', '03'],
+    VeltraID: '902',
+  },
+]
+
+/** The whole network: the landmark stations first, then the rest of the country, then those without a pin. */
+export const STATIONS: readonly Station[] = [...LANDMARK_STATIONS, ...stationNetwork(LANDMARK_STATIONS.length + 1), ...STATIONS_WITHOUT_PIN]

@@ -63,8 +63,8 @@ export interface Station {
   Name: string
   Address: string
   WorkHours: string
-  /** Latitude and longitude in decimal degrees, joined by a comma. */
-  Coordinates: string
+  /** Latitude and longitude in decimal degrees, joined by a comma; a few stations lack it or carry it broken. */
+  Coordinates?: string
   Fuels: CatalogueItem[]
   Services: string[]
   VeltraID: string
@@ -215,6 +215,8 @@ export interface ClubScenario {
   qrValidation: QrValidation
   /** "QR/<card>" answers the club's own QR text, or an empty text (the phone's code stays). */
   serverQrText: boolean
+  /** "PetrolStation/List" answers a generated network of this many stations instead of the seeded one. */
+  stationNetworkSize: number | null
 }
 
 export interface ClubState {

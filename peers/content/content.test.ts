@@ -159,8 +159,24 @@ describe('assets', () => {
     expect(answer.headers.get('content-type')).toBe(type)
   })
 
-  it('answers place search with the places whose name holds the query', async () => {
-    const answer = await wire(`${peers.contentUrl}/geocode?q=${encodeURIComponent('вар')}`)
-    expect(answer.json).toEqual([{ name: 'Варна', lat: expect.any(Number), lng: expect.any(Number) }])
+  const search = (params: Record<string, string>) =>
+    wire(`${peers.contentUrl}/geocode?${new URLSearchParams({ format: 'jsonv2', countrycodes: 'bg', viewbox: '22.36,44.22,28.61,41.23', bounded: '1', limit: '5', ...params }).toString()}`)
+
+  it('answers place search in the Nominatim form, a bounding box only where the place has one', async () => {
+    const answer = await search({ q: 'вар' })
+    expect(answer.json).toEqual([
+      { lat: '43.2141', lon: '27.9147', display_name: 'Варна, България', boundingbox: ['43.1606', '43.2735', '27.8165', '27.9788'] },
+      { lat: '43.2352', lon: '27.8251', display_name: 'Летище Варна, България' },
+    ])
+    expect((await search({ q: 'вар', limit: '1' })).json).toHaveLength(1)
+  })
+
+  it.each([
+    ['another country', { countrycodes: 'ro' }],
+    ['an unbounded search', { bounded: '0' }],
+    ['no view box', { viewbox: '' }],
+    ['an XML answer', { format: 'xml' }],
+  ])('refuses place search for %s', async (_case, params) => {
+    expect((await search({ q: 'вар', ...params })).status).toBe(400)
   })
 })

@@ -37,6 +37,7 @@ describe('readBuildSettings', () => {
     ['a truncated remote script digest', { VITE_REMOTE_SCRIPT_DIGEST: DEMO_REMOTE_SCRIPT_DIGEST.slice(0, -4) }],
     ['a hotline with a double blank', { VITE_CONTACT_PHONE: '0800  11 456' }],
     ['a hotline with a dash', { VITE_CONTACT_PHONE: '0800-11-456' }],
+    ['a place search of an unknown kind', { VITE_GEOCODER_KIND: 'photon' }],
   ])('refuses %s', (_case, env) => {
     expect(() => readBuildSettings(env, false)).toThrow()
   })

@@ -27,8 +27,12 @@ export interface BuildSettings {
   remoteScriptDigest: string
   /** Map tile address template with {z}/{x}/{y}. */
   mapTiles: string
+  /** The tile source's attribution, shown on the map when set. */
+  mapAttribution: string
   /** Place-search (geocoder) endpoint. */
   geocoderUrl: string
+  /** Which place-search protocol the endpoint speaks; 'none' turns place search off. */
+  geocoderKind: 'nominatim' | 'none'
   /** The two app stores' pages, named by the content security policy. */
   appStoreOrigins: string[]
   /** Test builds only: the phone's file, share and open features are in-memory fakes the tests can read. */
@@ -98,6 +102,10 @@ export function readBuildSettings(env: BuildEnv, allowHttp: boolean): BuildSetti
   }
   const mapTiles = text(env, 'VITE_MAP_TILES', `${contentOrigin}/tiles/{z}/{x}/{y}.png`)
   checkAbsolute('VITE_MAP_TILES', mapTiles.replace(/\{[xyz]\}/g, '0'), http)
+  const geocoderKind = text(env, 'VITE_GEOCODER_KIND', 'nominatim')
+  if (geocoderKind !== 'nominatim' && geocoderKind !== 'none') {
+    throw new Error(`VITE_GEOCODER_KIND must be "nominatim" or "none", got "${geocoderKind}"`)
+  }
   return {
     clubOrigin,
     contentOrigin,
@@ -114,6 +122,8 @@ export function readBuildSettings(env: BuildEnv, allowHttp: boolean): BuildSetti
     remoteScriptUrl: checkAbsolute('VITE_REMOTE_SCRIPT_URL', text(env, 'VITE_REMOTE_SCRIPT_URL', `${contentOrigin}/assets/js/remote.js`), http),
     remoteScriptDigest,
     mapTiles,
+    mapAttribution: text(env, 'VITE_MAP_ATTRIBUTION', ''),
+    geocoderKind,
     geocoderUrl: checkAbsolute('VITE_GEOCODER_URL', text(env, 'VITE_GEOCODER_URL', `${contentOrigin}/geocode`), http),
     appStoreOrigins: text(env, 'VITE_APP_STORE_ORIGINS', 'https://play.google.com https://apps.apple.com')
       .split(/\s+/)

@@ -1,7 +1,11 @@
 import { memberAction, ok, openAction, refuse, type ClubAction, type ClubCall, type MemberCall } from '../calls'
 import { CLUB_TEXTS } from '../errorTexts'
+import { generatedNetwork } from '../stationNetwork'
 
-const stationList = ({ state }: ClubCall) => ok(state.stations)
+const stationList = ({ state }: ClubCall) => {
+  const size = state.scenario.stationNetworkSize
+  return ok(size === null ? state.stations : generatedNetwork(size))
+}
 const fuels = ({ state }: ClubCall) => ok(state.fuels)
 const services = ({ state }: ClubCall) => ok(state.services)
 

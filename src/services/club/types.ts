@@ -91,8 +91,8 @@ export interface Station {
   Name: string
   Address: string
   WorkHours: string
-  /** Latitude and longitude joined by a comma. */
-  Coordinates: string
+  /** Latitude and longitude joined by a comma; some stations lack it. */
+  Coordinates?: string
   Fuels: CatalogueItem[]
   /** Service codes "01" to "16". */
   Services: string[]

@@ -1,14 +1,22 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
+import type { StationFilters } from './stationFilter'
+
+/** A saved map view: zoom and centre [lat, lng]. */
+export interface SavedMapView {
+  cZoom: number
+  cPos: [number, number]
+}
 
 /** Station state that outlives a screen: the search text, the filter, the open station and the map view. */
 export const useStationStore = defineStore('stations', () => {
   const search_stattion = ref('')
-  const stationFilters = ref<{ fuels: string[]; services: string[] }>({ fuels: [], services: [] })
-  const filterFavs = ref(false)
+  /** Null until the filter screen first opens; the map's leaving rule drops it again. */
+  const stationFilters = ref<StationFilters | null>(null)
+  const filterFavs = ref<boolean | null>(null)
   const cStationData = ref<Record<string, unknown> | null>(null)
   const cSelectedStationFavCode = ref('')
-  const cPos = ref<{ zoom: number; center: [number, number] } | null>(null)
+  const cPos = ref<SavedMapView | null>(null)
   function clearSearch(event?: Event): void {
     event?.preventDefault()
     search_stattion.value = ''

@@ -107,7 +107,7 @@ describe('the home screen on opening', () => {
 
   it('forgets the station map\'s centre', async () => {
     arrange('signedIn')
-    useRootState().cPos = { zoom: 12, center: [42.7, 23.3] }
+    useRootState().cPos = { cZoom: 12, cPos: [42.7, 23.3] }
     await openHome()
     expect(useRootState().cPos).toBeNull()
   })
