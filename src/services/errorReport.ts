@@ -35,8 +35,6 @@ const isObject = (value: unknown): value is Record<string, unknown> => typeof va
 /** A failure record: its `data` is the server's answer, not something the app sent. */
 const isFailureRecord = (value: Record<string, unknown>) => typeof value.status === 'number' && isObject(value.config)
 
-class Looped extends Error {}
-
 /**
  * The report's copy of a record: fields with a secret's name go, except inside a
  * server's answer, whose texts are kept (a refused sign-in answers with its error
@@ -46,7 +44,7 @@ function cleaned(value: unknown, secrets: readonly string[], inAnswer: boolean, 
   if (typeof value === 'string') return secrets.reduce((text, secret) => text.split(secret).join(REMOVED), value)
   if (typeof value === 'number' || typeof value === 'boolean' || value === null) return value
   if (!isObject(value)) return undefined
-  if (seen.has(value)) throw new Looped()
+  if (seen.has(value)) throw new TypeError('The record refers to itself')
   seen.add(value)
   const answerField = !Array.isArray(value) && isFailureRecord(value) ? 'data' : undefined
   const result: Json = Array.isArray(value)
