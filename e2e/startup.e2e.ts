@@ -13,6 +13,21 @@ test('a first start without a stored card opens the home screen and goes on to r
   await expect(page.locator('body')).toHaveClass(/\bregisterUser\b/)
 })
 
+test('content page 1 is asked for before the remote stylesheet, and page 2 after it', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.origin !== E2E_URLS.content) return
+    if (url.pathname.endsWith('/remote.css')) asked.push('stylesheet')
+    else if (url.pathname.endsWith('/page')) asked.push(`page ${url.searchParams.get('page')}`)
+  })
+  await storeCard(page)
+  await page.goto('/')
+  await expect(page.getByTestId('screen-main')).toBeVisible()
+  await expect.poll(() => asked.length).toBeGreaterThanOrEqual(3)
+  expect(asked.slice(0, 3)).toEqual(['page 1', 'stylesheet', 'page 2'])
+})
+
 test('a start at a named route opens that route first and reports its page view', async ({ page }) => {
   await storeCard(page)
   await page.goto('/#!/offers/')

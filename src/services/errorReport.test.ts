@@ -23,7 +23,7 @@ describe('the error report', () => {
     expect(buildErrorReport('generic-error', 'bg', {}, iosWebView)).toMatchObject({ uaData: '', navData: '{}' })
   })
 
-  it('never carries a password, an SMS code, a token, a club device id or request headers', () => {
+  it('never carries a password, an SMS code, a held token or club device id, or request headers', () => {
     const navData = {
       function: 'step==4',
       data: {
@@ -34,12 +34,12 @@ describe('the error report', () => {
         VcDeviceId: 'vc-device-77',
         res: {
           status: 400,
-          data: { token: 'tok-abc-123' },
+          data: { token: 'tok-abc-123', note: 'device vc-device-77 refused' },
           config: { method: 'POST', url: 'http://club.test/User%2FRegisterV2_Step2', params: {}, headers: { Auth: 'tok-abc-123' } },
         },
       },
     }
-    const form = buildErrorReport('generic-error', 'bg', navData, chromium)
+    const form = buildErrorReport('generic-error', 'bg', navData, chromium, ['tok-abc-123', 'vc-device-77'])
     for (const secret of ['Secret-pass1', '482913', 'vc-device-77', 'tok-abc-123', 'headers']) {
       expect(Object.values(form).join('\n')).not.toContain(secret)
     }
@@ -48,9 +48,23 @@ describe('the error report', () => {
       data: {
         CardNo: '2600000100000001',
         PhoneNum: '+359 888123456',
-        res: { status: 400, data: {}, config: { method: 'POST', url: 'http://club.test/User%2FRegisterV2_Step2', params: {} } },
+        res: {
+          status: 400,
+          data: { token: '[removed]', note: 'device [removed] refused' },
+          config: { method: 'POST', url: 'http://club.test/User%2FRegisterV2_Step2', params: {} },
+        },
       },
     })
+  })
+
+  it.each([
+    ['a field named token', { token: 'Account is locked!' }],
+    ['a bare text', 'Invalid password!'],
+    ['a list of texts', ['Card not found!', { Auth: 'Missing data!' }]],
+  ])("keeps the server's answer to a failed request as it came, in %s", (_case, answer) => {
+    const res = { status: 400, data: answer, config: { method: 'POST', url: 'http://club.test/Login' } }
+    const form = buildErrorReport('generic-error', 'bg', { function: 'login', data: { Username: 'ivan', res } }, chromium, ['tok-held-1'])
+    expect(JSON.parse(form.navData)).toEqual({ function: 'login', data: { Username: 'ivan', res } })
   })
 
   it('sends an empty context rather than failing on a record that has no JSON form', () => {

@@ -120,20 +120,31 @@ describe('error reports', () => {
     ])
   })
 
-  it('reports a failing sign-in without the password or a token', () => {
+  it("reports a failing sign-in with the server's text and without the password, the token or the club device id", () => {
     const posts = fakeReporter()
     const root = useRootState()
-    const failure = { status: 401, data: { token: 'Account is locked!' }, config: { method: 'POST', url: 'http://club.test/Login', params: {} } }
-    root.navData = { data: { Username: '+359 888123456', res: failure }, function: 'login' }
+    localStorage.setItem('token', 'held-token-5f2a9c')
+    root.VcDeviceId = 'vc-device-77aa'
+    const failure = {
+      status: 401,
+      data: { token: 'Account is locked!', echo: 'held-token-5f2a9c' },
+      config: { method: 'POST', url: 'http://club.test/Login', params: {} },
+    }
+    // A screen that slipped: what it sent must still not reach the log.
+    root.navData = { data: { Username: '+359 888123456', Password: 'Secret-pass1', SMSCode: '482913', res: failure }, function: 'login' }
     i18n.getTranslation('generic-error')
     expect(posts).toHaveLength(1)
     const report = posts[0] as ErrorReportForm
     expect(Object.keys(report).sort()).toEqual(['key', 'lang', 'navData', 'ua', 'uaData'])
     expect(JSON.parse(report.navData)).toEqual({
-      data: { Username: '+359 888123456', res: { status: 401, data: {}, config: failure.config } },
+      data: {
+        Username: '+359 888123456',
+        res: { status: 401, data: { token: 'Account is locked!', echo: '[removed]' }, config: failure.config },
+      },
       function: 'login',
     })
-    expect(report.navData).not.toMatch(/password|token/i)
+    for (const secret of ['Secret-pass1', '482913', 'held-token-5f2a9c', 'vc-device-77aa']) expect(report.navData).not.toContain(secret)
+    localStorage.removeItem('token')
   })
 
   it.each<[string, Record<string, unknown> | undefined, number]>([

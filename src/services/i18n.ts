@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { ReactiveEffect, ref, toRaw } from 'vue'
 import { useContentStore } from './content/useContentStore'
 import { useErrorReportStore } from './useErrorReportStore'
+import { useSessionStore } from './session/useSessionStore'
 import { buildErrorReport, type ErrorReportForm, type ReportSource } from './errorReport'
 import { localKeys } from './storageKeys'
 import {
@@ -64,6 +65,12 @@ function lookUp(key: string, lang: string): TranslationValue | undefined {
   return value === '' ? undefined : value
 }
 
+/** The secrets the app holds now, which no report may carry wherever they turn up. */
+function heldSecrets(): string[] {
+  const held = [localStorage.getItem(localKeys.token), useSessionStore().VcDeviceId]
+  return held.filter((secret): secret is string => typeof secret === 'string' && secret !== '')
+}
+
 function isReported(key: string, appConfig: Record<string, unknown> | undefined): boolean {
   if (key === 'generic-error') return true
   const listed = appConfig?.logErrors
@@ -80,7 +87,7 @@ function reportIfListed(key: string, lang: string): void {
   untracked(() => {
     if (!errorReporter || !isReported(key, content.appConfig)) return
     const sent = toRaw(root.navData)
-    const form = buildErrorReport(key, lang, sent, navigator as Navigator & ReportSource)
+    const form = buildErrorReport(key, lang, sent, navigator as Navigator & ReportSource, heldSecrets())
     let posted: Promise<void> | void
     try {
       posted = errorReporter(form)

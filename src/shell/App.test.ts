@@ -90,4 +90,21 @@ describe('the frame', () => {
     expect(wrapper.find('[data-testid="language-button"]').exists()).toBe(false)
     wrapper.unmount()
   })
+
+  it("names the header's icon-only controls in the screen's language, beside the language button", async () => {
+    localStorage.setItem('clang', 'en')
+    const { router, wrapper } = await mountAt('/registerCard/')
+    const end = wrapper.find('.header-bar-end')
+    expect(end.find('[data-testid="language-button"]').exists()).toBe(true)
+    expect(end.find('[data-testid="header-star"]').attributes('aria-label')).toBe('My level in the profile')
+    expect(wrapper.find('[data-testid="actual-back"]').attributes('aria-label')).toBe('Back')
+
+    // Screens without the switch are written in Bulgarian, whatever the chosen language.
+    await router.push('/faq/')
+    await flushPromises()
+    expect(wrapper.find('.header-back').attributes('aria-label')).toBe('Назад')
+    expect(wrapper.find('[data-testid="unread-messages-bell"]').attributes('aria-label')).toBe('Известия')
+    wrapper.unmount()
+    localStorage.removeItem('clang')
+  })
 })

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { MemberRecord } from '@/services/session/memberRecord'
 import { useRootState } from '@/shell/rootState'
@@ -7,11 +7,24 @@ import CheckLevel from './CheckLevel.vue'
 import HeaderStar from './HeaderStar.vue'
 import UnreadMessagesBell from './UnreadMessagesBell.vue'
 
+const session = vi.hoisted(() => ({
+  started: Promise.resolve(),
+  stored: {} as Record<string, unknown>,
+}))
+vi.mock('@/services/session/userAuthService', () => ({
+  userAuthService: {
+    initialize: () => session.started,
+    getUserDataInStorage: () => session.stored,
+  },
+}))
+
 // The level comes from the server as it is: the widgets must cope with texts and gaps too.
 const member = (cLevel: unknown) => ({ card: '12345678', cardLevelData: { cLevel } }) as unknown as MemberRecord
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  session.started = Promise.resolve()
+  session.stored = {}
 })
 
 describe('the level tick', () => {
@@ -69,6 +82,50 @@ describe('the level badge', () => {
     root.isProgramActivated = 'partner-1'
     await Promise.resolve()
     expect(wrapper.find('[data-testid="header-star"]').exists()).toBe(false)
+  })
+})
+
+describe("the level badge's member record", () => {
+  const storedMember = { phone: '+359 888123456', card: '12345678', cardLevelData: { cLevel: 3 } }
+
+  it('takes the record kept on the phone once the session has started, and only then', async () => {
+    let start!: () => void
+    session.started = new Promise<void>((resolve) => (start = resolve))
+    session.stored = storedMember
+    const root = useRootState()
+    root.userData = member(0)
+    const badge = mount(HeaderStar).find('.myveltra_level_tag')
+    await flushPromises()
+    expect(badge.classes()).toContain('standart')
+
+    start()
+    await flushPromises()
+    expect(root.userData).toEqual(storedMember)
+    expect(badge.classes()).toContain('gold')
+  })
+
+  it('keeps the live record when nothing is stored, and takes the stored one once per run', async () => {
+    const root = useRootState()
+    root.userData = member(2)
+    mount(HeaderStar)
+    await flushPromises()
+    expect(root.userData).toEqual(member(2))
+
+    // A later screen's header must not put the stored copy over a newer live record.
+    session.stored = storedMember
+    mount(HeaderStar)
+    await flushPromises()
+    expect(root.userData).toEqual(member(2))
+  })
+
+  it('changes nothing when the session start fails', async () => {
+    session.started = Promise.reject(new Error('no store'))
+    session.stored = storedMember
+    const root = useRootState()
+    root.userData = member(1)
+    mount(HeaderStar)
+    await flushPromises()
+    expect(root.userData).toEqual(member(1))
   })
 })
 

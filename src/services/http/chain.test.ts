@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { createHttpClient } from './chain'
+import { httpInterceptors } from './index'
 import type { HttpAnswer, HttpRequest, Interceptor, Transport } from './types'
 
 /** An interceptor that writes down when it sees the request, the answer and the failure. */
@@ -68,5 +70,19 @@ describe('the interceptor chain', () => {
       { method: 'POST', url: 'https://x.test/p', params: undefined, body: { b: 2 }, errorReport: undefined },
       { method: 'POST', url: 'https://x.test/log', params: undefined, body: 'key=generic-error', errorReport: true },
     ])
+  })
+
+  it('runs an action after the requests started before it have gone out, and before those started after it', async () => {
+    setActivePinia(createPinia())
+    const order: string[] = []
+    const client = createHttpClient(httpInterceptors, (request) => {
+      order.push(request.url)
+      return new Promise(() => undefined)
+    })
+    void client.get('https://x.test/first')
+    client.afterStartedRequests(() => order.push('action'))
+    void client.get('https://x.test/second')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(order).toEqual(['https://x.test/first', 'action', 'https://x.test/second'])
   })
 })

@@ -11,6 +11,8 @@ export interface HttpClient {
   post<T = unknown>(url: string, body?: unknown, options?: RequestOptions): Promise<T>
   /** A form-encoded POST of the fields that have a value (the logs; with `errorReport` for the error report). */
   postForm<T = unknown>(url: string, fields: FormFields, options?: RequestOptions): Promise<T>
+  /** Runs `action` once the requests started so far have been handed to the transport, before any started later. */
+  afterStartedRequests(action: () => void): void
 }
 
 /**
@@ -23,11 +25,15 @@ export function composeChain(interceptors: readonly Interceptor[], transport: Tr
 
 export function createHttpClient(interceptors: readonly Interceptor[], transport: Transport): HttpClient {
   const send = composeChain(interceptors, transport)
+  /** The turn of the latest request; what waits on it runs after that request has gone out. */
+  let latestTurn: Promise<void> = Promise.resolve()
 
   async function request<T>(options: HttpRequest): Promise<HttpAnswer<T>> {
     // A request started while another's failure is being handled (the error report)
     // counts as busy only after that handling has finished.
-    await Promise.resolve()
+    const turn = Promise.resolve()
+    latestTurn = turn
+    await turn
     return (await send(options)) as HttpAnswer<T>
   }
 
@@ -39,5 +45,6 @@ export function createHttpClient(interceptors: readonly Interceptor[], transport
       (await request<T>({ ...options, method: 'POST', url, body })).data,
     postForm: async <T>(url: string, fields: FormFields, options: RequestOptions = {}) =>
       (await request<T>({ ...options, method: 'POST', url, body: encodeForm(fields) })).data,
+    afterStartedRequests: (action) => void latestTurn.then(action),
   }
 }

@@ -3,12 +3,13 @@
 import 'fake-indexeddb/auto'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { createFakeDeviceIdentity } from '@/platform/device'
+import { createFakeDeviceIdentity, type DeviceIdentity } from '@/platform/device'
+import { failure } from '@/platform/pluginResult'
 import { http } from '@/services/http'
 import { createDb, openVeltraDb } from '@/services/db'
 import { contentAddressesAt, recordedRequests, usePeersOnLoopback } from '@tests/support/peersOnLoopback'
 import { createInfoService } from '@/services/content/infoService'
-import { createUserAuthService } from '@/services/session/userAuthService'
+import { createUserAuthService, DeviceIdUnreadable } from '@/services/session/userAuthService'
 import { DEMO_MEMBER, DEMO_PASSWORD } from '../../../peers/demoData'
 import { createPromosAndGames } from './promosAndGames'
 
@@ -26,10 +27,10 @@ beforeEach(async () => {
   localStorage.clear()
 })
 
-async function signedInMembersOffers() {
+async function signedInMembersOffers(deviceIdentity: DeviceIdentity = createFakeDeviceIdentity('phone-1')) {
   const session = createUserAuthService({
     db: createDb({ hasIndexedDb: true, open: openVeltraDb, legacyPreferences: null }),
-    deviceIdentity: createFakeDeviceIdentity('phone-1'),
+    deviceIdentity,
     pushMessages: { initMessages: () => undefined },
     pushTokenTimeout: 10,
   })
@@ -61,5 +62,15 @@ describe('the demo member’s offers from the fake servers', () => {
     const asked = (await recordedRequests(peers.clubUrl)).find((r) => r.url.endsWith('/PromoAndGames'))
     expect(JSON.parse(asked?.body ?? '{}')).toEqual({ CardNo: DEMO_MEMBER.card })
     expect(asked?.headers).toMatchObject({ osdeviceid: 'phone-1', auth: expect.any(String) as string })
+  })
+
+  it('rejects without asking the club when the phone gives no device identifier', async () => {
+    const service = await signedInMembersOffers({ getId: () => Promise.resolve(failure('not-supported')) })
+
+    await expect(service.init()).rejects.toBeInstanceOf(DeviceIdUnreadable)
+
+    const requests = await recordedRequests(peers.clubUrl)
+    expect(requests.filter((r) => r.url.endsWith('/PromoAndGames'))).toEqual([])
+    expect(service.getPromos()).toEqual([])
   })
 })

@@ -13,8 +13,8 @@ import {
 export interface WrapperSession {
   /** The held token, or null; every member action sends it, expired or not. */
   token(): string | null
-  /** Reads the platform's device identifier into the session store. */
-  readDeviceId(): Promise<void>
+  /** Reads the platform's device identifier into the session store; rejects when the platform gives none. */
+  requireDeviceId(): Promise<void>
   /** The card number stored on the phone, or null. */
   storedCard(): string | null
   /** `card` of the live member record. */
@@ -62,7 +62,8 @@ export function createClubWrappers(session: WrapperSession) {
     removeFromFavouritesStations: (data: FavouriteStationForm) =>
       member({ psCode: data.psCode }).removeFromFavouritesStations(data),
     getPromoAndGames: async (params: PromoAndGamesRequest = {}) => {
-      await session.readDeviceId()
+      // The club matches the offers to the phone: without its id there is nothing to ask.
+      await session.requireDeviceId()
       const card = session.storedCard()
       return member().getPromoAndGames(card ? { ...params, CardNo: card } : params)
     },

@@ -21,6 +21,14 @@ import {
   writeStoredUserData,
 } from './storedSession'
 
+/** The platform gave no device identifier, so a call that needs one is not sent. */
+export class DeviceIdUnreadable extends Error {
+  constructor(readonly reason: string) {
+    super(`The device identifier could not be read (${reason})`)
+    this.name = 'DeviceIdUnreadable'
+  }
+}
+
 export interface UserAuthDeps {
   db: Db
   deviceIdentity: DeviceIdentity
@@ -56,6 +64,12 @@ export function createUserAuthService(deps: UserAuthDeps) {
   async function readDeviceId(): Promise<void> {
     const id = await deps.deviceIdentity.getId()
     if (id.ok) useSessionStore().deviceId = id.value
+  }
+
+  async function requireDeviceId(): Promise<void> {
+    const id = await deps.deviceIdentity.getId()
+    if (!id.ok) throw new DeviceIdUnreadable(id.reason)
+    useSessionStore().deviceId = id.value
   }
 
   async function readVcDeviceId(): Promise<void> {
@@ -276,7 +290,7 @@ export function createUserAuthService(deps: UserAuthDeps) {
     sessionState,
     ...createClubWrappers({
       token: () => token,
-      readDeviceId,
+      requireDeviceId,
       storedCard: () => readStoredCard()?.data ?? null,
       memberCard: () => record.card ?? '',
       pushToken: () => pushTokenWithin(deps.pushMessages, deps.pushTokenTimeout),

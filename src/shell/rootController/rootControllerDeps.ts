@@ -52,7 +52,7 @@ export interface NavPlatform {
   isAndroid(): boolean
   /** One step back in the web view's history. */
   historyBack(): void
-  /** Adds a style sheet to the page head. */
+  /** Adds a style sheet to the page head, after the requests started before it have gone out. */
   addStylesheet(href: string): void
   /** Scrolls the element (the document when null) to its top in 500 ms. */
   scrollToTop(element: Element | null): void

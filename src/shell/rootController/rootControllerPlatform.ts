@@ -4,6 +4,7 @@ import { capabilities, isAndroidPlatform } from '@/platform/capabilities'
 import { nativeApp } from '@/platform/nativeApp'
 import { networkMonitor } from '@/platform/network'
 import { portraitLock } from '@/platform/screenOrientation'
+import { http } from '@/services/http'
 import type { NavPlatform } from './rootControllerDeps'
 
 gsap.registerPlugin(ScrollToPlugin)
@@ -23,6 +24,8 @@ export const navPlatform: NavPlatform = {
     const link = document.createElement('link')
     link.rel = 'stylesheet'
     link.href = href
-    document.head.append(link)
+    // A request leaves a turn after it is started, a link at once: wait for those started
+    // before (content page 1), ahead of those started after (content page 2).
+    http.afterStartedRequests(() => document.head.append(link))
   },
 }
