@@ -31,6 +31,8 @@ export interface BuildSettings {
   geocoderUrl: string
   /** The two app stores' pages, named by the content security policy. */
   appStoreOrigins: string[]
+  /** The app's page in the Android store, which the update notice opens; on one of `appStoreOrigins`. */
+  storePageUrl: string
 }
 
 export type BuildEnv = Record<string, string | boolean | undefined>
@@ -94,6 +96,17 @@ export function readBuildSettings(env: BuildEnv, allowHttp: boolean): BuildSetti
   if (!/^sha384-[A-Za-z0-9+/]{64}$/.test(remoteScriptDigest)) {
     throw new Error('VITE_REMOTE_SCRIPT_DIGEST must be a sha384 digest ("sha384-" and 64 base64 characters)')
   }
+  const appStoreOrigins = text(env, 'VITE_APP_STORE_ORIGINS', 'https://play.google.com https://apps.apple.com')
+    .split(/\s+/)
+    .map((origin) => checkOrigin('VITE_APP_STORE_ORIGINS', origin, false))
+  const storePageUrl = checkAbsolute(
+    'VITE_STORE_PAGE_URL',
+    text(env, 'VITE_STORE_PAGE_URL', 'https://play.google.com/store/apps/details?id=com.veltra.club'),
+    false,
+  )
+  if (!appStoreOrigins.includes(new URL(storePageUrl).origin)) {
+    throw new Error(`VITE_STORE_PAGE_URL must be on one of VITE_APP_STORE_ORIGINS, got "${storePageUrl}"`)
+  }
   const mapTiles = text(env, 'VITE_MAP_TILES', `${contentOrigin}/tiles/{z}/{x}/{y}.png`)
   checkAbsolute('VITE_MAP_TILES', mapTiles.replace(/\{[xyz]\}/g, '0'), http)
   return {
@@ -113,8 +126,7 @@ export function readBuildSettings(env: BuildEnv, allowHttp: boolean): BuildSetti
     remoteScriptDigest,
     mapTiles,
     geocoderUrl: checkAbsolute('VITE_GEOCODER_URL', text(env, 'VITE_GEOCODER_URL', `${contentOrigin}/geocode`), http),
-    appStoreOrigins: text(env, 'VITE_APP_STORE_ORIGINS', 'https://play.google.com https://apps.apple.com')
-      .split(/\s+/)
-      .map((origin) => checkOrigin('VITE_APP_STORE_ORIGINS', origin, false)),
+    appStoreOrigins,
+    storePageUrl,
   }
 }
