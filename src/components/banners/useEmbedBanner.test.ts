@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
+import { mountComposable } from '@tests/support/mountComposable'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useSessionStore } from '@/services/session/useSessionStore'
 import { useFrameFlags } from '@/services/frameFlags'
@@ -48,15 +48,9 @@ let wrapper: VueWrapper | undefined
 
 function start(content: ReturnType<typeof fakeContent>) {
   const { modal, state } = fakeModal()
-  let banner!: ReturnType<typeof useEmbedBanner>
-  const Host = defineComponent({
-    setup() {
-      banner = useEmbedBanner({ content, modal, screenSize: () => ({ w: 390, h: 844 }) })
-      return () => h('div')
-    },
-  })
-  wrapper = mount(Host, { global: { plugins: [pinia] } })
-  return { banner, modal, state }
+  const mounted = mountComposable(() => useEmbedBanner({ content, modal, screenSize: () => ({ w: 390, h: 844 }) }), pinia)
+  wrapper = mounted.wrapper
+  return { banner: mounted.result, modal, state }
 }
 
 function signIn(card = CARD, version: string | null = '2.3.0') {

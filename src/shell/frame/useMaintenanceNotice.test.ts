@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
+import { mountComposable } from '@tests/support/mountComposable'
 import type { MaintenanceNotice } from '@/services/content/contentRecords'
 import { useMaintenanceNotice } from './useMaintenanceNotice'
 
@@ -9,15 +9,9 @@ let wrapper: VueWrapper | undefined
 function start(answer: () => Promise<MaintenanceNotice[]>) {
   const maintenance = vi.fn(answer)
   const show = vi.fn()
-  let notice!: ReturnType<typeof useMaintenanceNotice>
-  const Host = defineComponent({
-    setup() {
-      notice = useMaintenanceNotice({ maintenance, show })
-      return () => h('div')
-    },
-  })
-  wrapper = mount(Host)
-  return { maintenance, show, notice }
+  const mounted = mountComposable(() => useMaintenanceNotice({ maintenance, show }))
+  wrapper = mounted.wrapper
+  return { maintenance, show, notice: mounted.result }
 }
 
 afterEach(() => {

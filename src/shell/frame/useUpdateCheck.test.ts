@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
+import { mountComposable } from '@tests/support/mountComposable'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useFrameFlags } from '@/services/frameFlags'
 import { localKeys } from '@/services/storageKeys'
@@ -24,23 +24,14 @@ function start(options: { platform?: string; app?: { id: string; version: string
   })
   const show = vi.fn()
   let ready!: () => void
-  let check!: ReturnType<typeof useUpdateCheck>
-  const Host = defineComponent({
-    setup() {
-      check = useUpdateCheck({
-        deviceReady: new Promise<void>((resolve) => (ready = resolve)),
-        isAndroid: () => isAndroidPlatform(platform),
-        storeVersion,
-        now: () => NOW,
-        quietMs: 7 * DAY,
-        show,
-      })
-      return () => h('div')
-    },
-  })
-  wrapper = mount(Host, { global: { plugins: [pinia] } })
+  const deviceReady = new Promise<void>((resolve) => (ready = resolve))
+  const mounted = mountComposable(
+    () => useUpdateCheck({ deviceReady, isAndroid: () => isAndroidPlatform(platform), storeVersion, now: () => NOW, quietMs: 7 * DAY, show }),
+    pinia,
+  )
+  wrapper = mounted.wrapper
   useFrameFlags().appInfo = app
-  return { storeVersion, show, ready, check }
+  return { storeVersion, show, ready, check: mounted.result }
 }
 
 beforeEach(() => {
