@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, setRootState, shot, storeSignedInMember } from './support/fixtures'
 import { addFault, contentScenario } from './support/peers'
 import { E2E_PORTS, E2E_URLS } from '../scripts/e2eEnv'
@@ -14,6 +14,13 @@ async function contentRequests(word: string): Promise<number> {
   const response = await fetch(`${E2E_URLS.content}/__test/state`)
   const { requests } = (await response.json()) as { requests: { url: string }[] }
   return requests.filter((request) => request.url.split('?')[0] === `/load/${word}`).length
+}
+
+/** A screenshot once the modal has faded in. */
+async function shotOfModal(page: Page, modal: Locator, name: string): Promise<void> {
+  await expect(modal).toHaveClass(/\bshow\b/)
+  await expect.poll(() => modal.evaluate((element) => getComputedStyle(element).opacity)).toBe('1')
+  await shot(page, name)
 }
 
 /** The texts of the plain alerts the app shows, each one accepted. */
@@ -44,9 +51,13 @@ test.describe('the member\'s banner', () => {
     const banner = page.frameLocator('#embedBannerIframe')
     // The greeting needs the member record, so "setUserData" has arrived.
     await expect(banner.locator('#greeting')).toHaveText(`Здравей, ${DEMO_MEMBER.firstName}!`)
+    // The page got a copy: the member record itself did not change, so the unread count is not asked again.
+    const unreadAsked = await contentRequests('getUnreadMessagesCount')
+    await page.waitForTimeout(500)
+    expect(await contentRequests('getUnreadMessagesCount')).toBe(unreadAsked)
     const box = await page.locator('#embedBannerIframe').boundingBox()
     expect(box).toMatchObject({ x: 0, y: 0, width: 390 })
-    await shot(page, 'banner-shown')
+    await shotOfModal(page, bannerModal(page), 'banner-shown')
     await banner.locator('#cta').click()
     await expect(page).toHaveURL(/#!\/news-item\/104\/?$/)
     await expect(bannerModal(page)).toBeHidden()
@@ -113,7 +124,7 @@ test('the maintenance notice shows once per start', async ({ page }) => {
   await expect(notice).toBeVisible()
   await expect(notice).toContainText('Планирана профилактика')
   await expect(notice).toContainText('Тази нощ между 01:00 и 03:00 ч.')
-  await shot(page, 'maintenance-notice')
+  await shotOfModal(page, notice, 'maintenance-notice')
   await notice.getByRole('button', { name: 'Затвори' }).last().click()
   await expect(notice).toBeHidden()
   await page.evaluate(() => (location.hash = '#!/contacts/'))
@@ -146,7 +157,7 @@ test('the update notice offers the store page when the store has a newer version
   await expect(notice).toBeVisible({ timeout: 15_000 })
   await expect(notice).toContainText('Налична е нова версия на VELTRA клуб.')
   expect(Number(await page.evaluate(() => localStorage.getItem('newVersionModalShown')))).toBeGreaterThan(Date.now() - 60_000)
-  await shot(page, 'update-notice')
+  await shotOfModal(page, notice, 'update-notice')
   const store = context.waitForEvent('page')
   await notice.getByTestId('update-app').click()
   expect((await store).url()).toBe('https://play.google.com/store/apps/details?id=com.veltra.club')
