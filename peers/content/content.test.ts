@@ -58,6 +58,13 @@ describe('reading actions', () => {
     expect(page.text).toContain("func: 'handleBannerClick'")
   })
 
+  it('serves a page that posts a banner tap to its opener and its parent, for the tests of the app\'s bridge', async () => {
+    const page = await wire(`${peers.contentUrl}/__test/banner-click`)
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/)
+    expect(page.text).toContain("window.opener.postMessage(click, '*')")
+    expect(page.text).toContain("window.parent.postMessage(click, '*')")
+  })
+
   it('serves the remote configuration and the fragments the app reads', async () => {
     const config = (await load('config')).data.config
     expect(Object.keys(config as object).sort()).toEqual(

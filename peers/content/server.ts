@@ -1,4 +1,4 @@
-import { BadRequest, isRecord, jsonAnswer, jsonBody, methodNotAllowed, type HandlerResult, type PeerRequest } from '../http'
+import { BadRequest, isRecord, jsonAnswer, jsonBody, methodNotAllowed, textAnswer, type HandlerResult, type PeerRequest } from '../http'
 import type { PeerContext, PeerDefinition } from '../peerServer'
 import { geocode, media, remoteScript, remoteStylesheet, tile } from './assets'
 import { cardDigest } from './cardDigest'
@@ -80,6 +80,22 @@ function storeVersionsOf(state: ContentState, value: unknown): ContentState['sto
   return [...state.storeVersions.filter((v) => v.platform !== platform), entry]
 }
 
+/**
+ * "/__test/banner-click": a page that is not the app's banner but posts its tap,
+ * to its opener and to its parent, addressed to anyone; the app must ignore it.
+ */
+const BANNER_CLICK_PAGE = `<!doctype html>
+<html><head><meta charset="utf-8"><title>banner click</title></head>
+<body>
+<script>
+  const click = { func: 'handleBannerClick', message: '' };
+  if (window.opener) window.opener.postMessage(click, '*');
+  if (window.parent !== window) window.parent.postMessage(click, '*');
+  document.body.dataset.posted = 'yes';
+</script>
+</body></html>
+`
+
 /** The body of the content server's "/__test/scenario". */
 export interface ContentScenarioBody {
   maintenance?: boolean | MaintenanceNotice
@@ -107,6 +123,7 @@ function applyScenario(state: ContentState, body: Record<string, unknown>): void
 }
 
 function testRoute(req: PeerRequest, { state }: PeerContext<ContentState>): HandlerResult | undefined {
+  if (req.method === 'GET' && req.rawPath === '/__test/banner-click') return textAnswer(BANNER_CLICK_PAGE, 'text/html; charset=utf-8')
   if (req.method !== 'POST') return undefined
   if (req.rawPath === '/__test/remote-script') {
     const { mode } = record(jsonBody(req), 'remote-script')

@@ -38,6 +38,9 @@ describe('readBuildSettings', () => {
     ['a hotline with a double blank', { VITE_CONTACT_PHONE: '0800  11 456' }],
     ['a hotline with a dash', { VITE_CONTACT_PHONE: '0800-11-456' }],
     ['a place search of an unknown kind', { VITE_GEOCODER_KIND: 'photon' }],
+    ['a store page on no app store', { VITE_STORE_PAGE_URL: 'https://play.google.com.evil.test/store/apps/details?id=com.veltra.club' }],
+    ['a store page over plain http', { VITE_STORE_PAGE_URL: 'http://play.google.com/store/apps/details?id=com.veltra.club' }],
+    ['a store page that runs code', { VITE_STORE_PAGE_URL: 'javascript:alert(1)' }],
   ])('refuses %s', (_case, env) => {
     expect(() => readBuildSettings(env, false)).toThrow()
   })
@@ -47,6 +50,12 @@ describe('readBuildSettings', () => {
     ['VITE_ALLOW_HTTP=1', { VITE_CLUB_ORIGIN: 'http://example.com', VITE_ALLOW_HTTP: '1' }, false],
   ])('lets plain http: through off loopback in %s', (_case, env, allowHttp) => {
     expect(readBuildSettings(env, allowHttp).clubOrigin).toBe('http://example.com')
+  })
+
+  it('takes a store page on one of the app stores', () => {
+    const env = { VITE_APP_STORE_ORIGINS: 'https://store.example https://apps.apple.com', VITE_STORE_PAGE_URL: 'https://store.example/app/veltra' }
+    expect(readBuildSettings(env, false).storePageUrl).toBe('https://store.example/app/veltra')
+    expect(readBuildSettings({}, false).storePageUrl).toBe('https://play.google.com/store/apps/details?id=com.veltra.club')
   })
 
   it('derives the hotline digits for dial links from the grouped form', () => {

@@ -37,6 +37,8 @@ export interface BuildSettings {
   appStoreOrigins: string[]
   /** Test builds only: the phone's file, share and open features are in-memory fakes the tests can read. */
   platformFakes: boolean
+  /** The app's page in the Android store, which the update notice opens; on one of `appStoreOrigins`. */
+  storePageUrl: string
 }
 
 export type BuildEnv = Record<string, string | boolean | undefined>
@@ -100,6 +102,17 @@ export function readBuildSettings(env: BuildEnv, allowHttp: boolean): BuildSetti
   if (!/^sha384-[A-Za-z0-9+/]{64}$/.test(remoteScriptDigest)) {
     throw new Error('VITE_REMOTE_SCRIPT_DIGEST must be a sha384 digest ("sha384-" and 64 base64 characters)')
   }
+  const appStoreOrigins = text(env, 'VITE_APP_STORE_ORIGINS', 'https://play.google.com https://apps.apple.com')
+    .split(/\s+/)
+    .map((origin) => checkOrigin('VITE_APP_STORE_ORIGINS', origin, false))
+  const storePageUrl = checkAbsolute(
+    'VITE_STORE_PAGE_URL',
+    text(env, 'VITE_STORE_PAGE_URL', 'https://play.google.com/store/apps/details?id=com.veltra.club'),
+    false,
+  )
+  if (!appStoreOrigins.includes(new URL(storePageUrl).origin)) {
+    throw new Error(`VITE_STORE_PAGE_URL must be on one of VITE_APP_STORE_ORIGINS, got "${storePageUrl}"`)
+  }
   const mapTiles = text(env, 'VITE_MAP_TILES', `${contentOrigin}/tiles/{z}/{x}/{y}.png`)
   checkAbsolute('VITE_MAP_TILES', mapTiles.replace(/\{[xyz]\}/g, '0'), http)
   const geocoderKind = text(env, 'VITE_GEOCODER_KIND', 'nominatim')
@@ -125,9 +138,8 @@ export function readBuildSettings(env: BuildEnv, allowHttp: boolean): BuildSetti
     mapAttribution: text(env, 'VITE_MAP_ATTRIBUTION', ''),
     geocoderKind,
     geocoderUrl: checkAbsolute('VITE_GEOCODER_URL', text(env, 'VITE_GEOCODER_URL', `${contentOrigin}/geocode`), http),
-    appStoreOrigins: text(env, 'VITE_APP_STORE_ORIGINS', 'https://play.google.com https://apps.apple.com')
-      .split(/\s+/)
-      .map((origin) => checkOrigin('VITE_APP_STORE_ORIGINS', origin, false)),
+    appStoreOrigins,
+    storePageUrl,
     platformFakes: text(env, 'VITE_PLATFORM_FAKES', '') === '1',
   }
 }

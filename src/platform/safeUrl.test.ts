@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { isOutsideUrl, isSafeUrl, openOutside, safeUrl } from './safeUrl'
+import { isOutsideUrl, isSafeUrl, openExternal, openOutside, safeUrl } from './safeUrl'
 
 describe('safeUrl', () => {
   it.each([
@@ -62,5 +62,28 @@ describe('openOutside', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     expect(openOutside('javascript:alert(1)')).toBe(false)
     expect(open).not.toHaveBeenCalled()
+  })
+})
+
+describe('openExternal', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['https://shop.veltra.example/sale', true],
+    [' http://www.veltra.example/', true],
+    ['javascript:alert(1)', false],
+    [' java\tscript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['tel:080011456', false],
+    ['blob:https://app.test/1', false],
+    ['/news/', false],
+    ['shop.veltra.example', false],
+    ['', false],
+  ])('%j opens outside: %s', (url, opens) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    expect(openExternal(url)).toBe(opens)
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0)
+    if (opens) expect(open).toHaveBeenCalledWith(url.trim(), '_blank', 'noopener,noreferrer')
   })
 })

@@ -45,3 +45,25 @@ export function openOutside(url: string): boolean {
   window.open(url.trim(), '_blank', 'noopener,noreferrer')
   return true
 }
+
+/** An absolute web address (https: or http:): the only kind a server may send the member to outside the app. */
+export function isExternalWebUrl(url: string): boolean {
+  let target: URL
+  try {
+    // No base: a relative address is not an outside address.
+    target = new URL(url)
+  } catch {
+    return false
+  }
+  return target.protocol === 'https:' || target.protocol === 'http:'
+}
+
+/**
+ * Opens an address that a server chose (a banner's or message's link, a
+ * notice's button) in the system browser. Anything but an absolute web
+ * address opens nothing and answers false.
+ */
+export function openExternal(url: string): boolean {
+  if (!isExternalWebUrl(url.trim())) return false
+  return openOutside(url)
+}

@@ -8,6 +8,7 @@ import { goto } from './goto'
 import { setUpHttp } from './httpSetup'
 import { choosePushVariant, pushVariantKey } from '@/platform/pushVariant'
 import { configurePixel, track } from '@/platform/pixel'
+import { deviceIsReady } from '@/platform/deviceReady'
 import { db } from '@/services/db'
 import { modalService } from '@/services/modalService'
 import { startShell } from './rootController/startShell'
@@ -55,4 +56,5 @@ export async function startApp(app: App): Promise<void> {
   installLinkHandler((path) => goto(router, path))
   app.use(router)
   app.mount('#app')
+  deviceIsReady()
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bannerLink, contentItemLink, type ContentLinkTarget } from './contentLink'
+import { bannerLink, contentItemLink, hasLinkKind, type ContentLinkTarget } from './contentLink'
 import type { BannerRecord, ContentItem } from './contentRecords'
 
 const route = (path: string, openNews = false): ContentLinkTarget => ({ to: 'route', path, openNews })
@@ -11,7 +11,10 @@ describe('the link of a content item', () => {
     ['an item whose data has more after its digits', 1, '103-novini', route('/news-item/103')],
     ['an item without a number', 1, 'novini', null],
     ['an outside address', 2, 'https://www.example.com/veltra-club', { to: 'outside', url: 'https://www.example.com/veltra-club' }],
-    ['a dial link', '2', 'tel:080011456', { to: 'outside', url: 'tel:080011456' }],
+    ['an outside address over http', '2', 'http://www.example.com/', { to: 'outside', url: 'http://www.example.com/' }],
+    ['a dial link, no web address', '2', 'tel:080011456', null],
+    ['a relative address, no web address', 2, '/offers/', null],
+    ['a file on the phone', 2, 'file:///data/app', null],
     ['an outside address that could run code', 2, 'javascript:alert(1)', null],
     ['an outside address hiding its scheme', 2, ' java\tscript:alert(1)', null],
     ['an outside address of data', 2, 'data:text/html,<script>alert(1)</script>', null],
@@ -47,5 +50,22 @@ describe('the link of a banner', () => {
       url: 'https://shop.example/',
     })
     expect(bannerLink({ banner_link_with_id: 3, banner_link_with_data: 'openNews=1', is_promo: 1 })).toEqual(route('/news/', true))
+  })
+})
+
+describe('whether a record names a link kind', () => {
+  it.each<[unknown, boolean]>([
+    [1, true],
+    ['3', true],
+    [7, true],
+    ['abc', true],
+    [undefined, false],
+    [null, false],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [' ', false],
+  ])('%j: %s', (kind, given) => {
+    expect(hasLinkKind(kind)).toBe(given)
   })
 })

@@ -1,15 +1,21 @@
-import { isSafeUrl } from '@/platform/safeUrl'
+import { isExternalWebUrl } from '@/platform/safeUrl'
 import { normalizeRoutePath } from '@/services/routePath'
 import type { BannerRecord, ContentItem, LinkKind } from './contentRecords'
 
 /**
  * Where a record's link leads: an in-app route (with `openNews` the news screen
  * is to open on its news tab: set `gotoNews` first), or an outside address to
- * open with `openOutside`.
+ * open with `openExternal`.
  */
 export type ContentLinkTarget =
   | { to: 'route'; path: string; openNews: boolean }
   | { to: 'outside'; url: string }
+
+/** A link kind is given (also one the app does not know): not missing, 0 or empty. */
+export function hasLinkKind(value: unknown): boolean {
+  if (typeof value !== 'number' && typeof value !== 'string') return false
+  return String(value).trim() !== '' && Number(value) !== 0
+}
 
 /** The kind compared loosely, as the server sends it as a number or as text; null for none or an unknown kind. */
 function linkKindOf(value: unknown): LinkKind | null {
@@ -23,7 +29,7 @@ const textOf = (data: unknown) => (typeof data === 'string' || typeof data === '
 /**
  * Resolves a link kind and its data. Null means the tap leads nowhere: no kind,
  * an unknown kind, no data, an item link without a number, or an outside address
- * that fails the app's address check.
+ * that is not an absolute web address.
  */
 export function resolveContentLink(kind: unknown, data: unknown, isPromo = false): ContentLinkTarget | null {
   const text = textOf(data)
@@ -34,7 +40,8 @@ export function resolveContentLink(kind: unknown, data: unknown, isPromo = false
       return Number.isNaN(id) ? null : { to: 'route', path: `${isPromo ? '/promo-item/' : '/news-item/'}${id}`, openNews: false }
     }
     case 2:
-      return isSafeUrl(text) ? { to: 'outside', url: text } : null
+      // Only a web address: anything else a server sends (javascript:, data:, file:) must not open.
+      return isExternalWebUrl(text) ? { to: 'outside', url: text } : null
     case 3:
       return text.includes('openNews=1')
         ? { to: 'route', path: '/news/', openNews: true }

@@ -184,6 +184,24 @@ describe('the reading actions', () => {
   })
 })
 
+describe('what is due now', () => {
+  const storedEntries = () => Object.keys(localStorage).filter((key) => /^[0-9a-f]{32}/.test(key))
+
+  it.each<[string, (s: InfoService) => Promise<unknown>, unknown]>([
+    ['the banner choice', (s) => s.getBannersForCard(card, '2.3.0'), { data: { banner: { id: 12 } } }],
+    ['the banner record', (s) => s.bannerData(12, card), { data: { banner: { id: 12, close_after: 0 } } }],
+    ['the store version', (s) => s.storeVersion(), { version: '2.4.0' }],
+    ['the maintenance notices', (s) => s.maintenance(), { data: { maintenance: [{ title: 'Профилактика' }] } }],
+  ])('%s is never kept for offline use, so a stored answer cannot show it again', async (_case, call, body) => {
+    const { service } = fakeServer((request) => ({ body: request.url.endsWith('/news') ? { data: { news: [item] } } : body }))
+    await call(service)
+    expect(storedEntries()).toEqual([])
+    // While other reading actions are kept.
+    await service.news(1)
+    expect(storedEntries()).toHaveLength(1)
+  })
+})
+
 describe('odd answers', () => {
   it.each([
     ['a missing count', {}],

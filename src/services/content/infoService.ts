@@ -46,9 +46,11 @@ type Id = number | string
 export function createInfoService(client: HttpClient, addresses: ContentAddresses) {
   const { infoUrl } = addresses
 
-  async function read(path: string, params?: QueryParams) {
-    return payloadOf(await client.request({ method: 'GET', url: `${infoUrl}/${path}`, params }))
+  async function read(path: string, params?: QueryParams, noCache?: true) {
+    return payloadOf(await client.request({ method: 'GET', url: `${infoUrl}/${path}`, params, noCache }))
   }
+  // What is due now (a banner, a notice, the store's version): a stored answer would show it again when it is not.
+  const readDue = (path: string, params?: QueryParams) => read(path, params, true)
 
   // The logs' answers are not read and a failed log is not retried; callers need not wait.
   async function postLog(url: string, fields: FormFields): Promise<boolean> {
@@ -84,13 +86,13 @@ export function createInfoService(client: HttpClient, addresses: ContentAddresse
       listOf<PersonalOfferRecord>(await read('getPersonalPromosData', { 'ids[]': [...ids] }), 'promos'),
     getPersonalPromoData: async (id: Id) => recordOf<PersonalOfferRecord>(await read('getPersonalPromoData', { id }), 'promo'),
     getBannersForCard: async (card: string, v?: string | null) =>
-      recordOrEmpty<BannerChoice>((await read('getBannersForCard', { card: cardDigest(card), v })).banner),
+      recordOrEmpty<BannerChoice>((await readDue('getBannersForCard', { card: cardDigest(card), v })).banner),
     bannerData: async (banner: Id, card: string) =>
-      recordOf<BannerRecord>(await read('bannerData', { banner, card: cardDigest(card) }), 'banner'),
+      recordOf<BannerRecord>(await readDue('bannerData', { banner, card: cardDigest(card) }), 'banner'),
     /** The store's version, the one answer that is not wrapped in `data`. */
     storeVersion: async () =>
-      recordOrEmpty<StoreVersion>(await client.get(`${infoUrl}/version`, { params: { platform: 'android' } })),
-    maintenance: async () => listOf<MaintenanceNotice>(await read('maintenance'), 'maintenance'),
+      recordOrEmpty<StoreVersion>(await client.get(`${infoUrl}/version`, { params: { platform: 'android' }, noCache: true })),
+    maintenance: async () => listOf<MaintenanceNotice>(await readDue('maintenance'), 'maintenance'),
     appParts: async (): Promise<ContentParts> => textsOf(await read('appParts'), 'parts'),
     config: async (): Promise<AppConfig> => recordOrEmpty<AppConfig>((await read('config')).config),
 

@@ -2,12 +2,14 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import type { AppConfig } from './contentRecords'
 
-/** What the content server gave at start (configuration, fragments) and the unread-message count. */
+/** What the content server gave at start (configuration, fragments), the unread-message count and the news tab asked for by a link. */
 export const useContentStore = defineStore('content', () => {
   const appConfig = ref<Partial<AppConfig> | undefined>(undefined)
   const parts = ref<Record<string, string> | undefined>(undefined)
   const unreadMessagesCount = ref<number | string>(0)
   /** The bell and the side menu show the count unless it is 0. */
   const hasUnreadMessages = computed(() => String(unreadMessagesCount.value) !== '0')
-  return { appConfig, parts, unreadMessagesCount, hasUnreadMessages }
+  /** 1: the news screen opens on its news tab (set by banner and message links, cleared by that screen). */
+  const gotoNews = ref<0 | 1>(0)
+  return { appConfig, parts, unreadMessagesCount, hasUnreadMessages, gotoNews }
 })

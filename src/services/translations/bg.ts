@@ -111,5 +111,13 @@ export const bg = Object.freeze({
     'The SMS limit was reached!': trusted(`Надвишен лимит за SMS съобщения. Ограничението ще бъде свалено след 24 часа.<br><br><span class="fw-normal">${hotline}</span>`),
   }),
   login_error: trusted('Несъществуващ потребител или неправилна парола<br><br><span class="fw-normal">В случай, че не помните Вашата парола <a href="#!/forgotten-password/">създайте нова парола.</a></span>'),
+  new_version_title: 'Нова версия на приложението',
+  new_version_text: 'Налична е нова версия на VELTRA клуб. Обновете приложението, за да ползвате най-новите му възможности.',
+  new_version_required: 'Тази версия на приложението вече не се поддържа. Моля, обновете VELTRA клуб, за да продължите.',
+  update_app: 'Обнови',
+  later: 'По-късно',
+  maintenance_title: 'Профилактика',
+  learn_more: 'Научи повече',
+  close: 'Затвори',
   acc_locked: trusted(`Временно нямате достъп до Вашия профил. Моля, опитайте по-късно.<br><br><span class="fw-normal">${hotline}</span>`),
 } satisfies TranslationPart)

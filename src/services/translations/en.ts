@@ -111,5 +111,13 @@ export const en = Object.freeze({
     'The SMS limit was reached!': trusted(`SMS limit exceeded. The limit will be removed after 24 hours.<br><br><span class="fw-normal">${hotline}</span>`),
   }),
   login_error: trusted('Non-existent user or incorrect password<br><br><span class="fw-normal">If you do not remember your password <a href="#!/forgotten-password/">create a new password.</a></span>'),
+  new_version_title: 'A new version of the app',
+  new_version_text: 'A new version of VELTRA Club is available. Update the app to enjoy its latest features.',
+  new_version_required: 'This version of the app is no longer supported. Please update VELTRA Club to continue.',
+  update_app: 'Update',
+  later: 'Later',
+  maintenance_title: 'Maintenance',
+  learn_more: 'Learn more',
+  close: 'Close',
   acc_locked: trusted(`You account has been temporarily blocked. Please try again later.<br><br><span class="fw-normal">${hotline}</span>`),
 } satisfies TranslationPart)

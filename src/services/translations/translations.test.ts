@@ -12,8 +12,8 @@ const textsOf = (part: TranslationPart): string[] =>
   Object.values(part).flatMap((v) => (Array.isArray(v) ? [] : typeof v === 'string' ? [v] : Object.values(v as ErrorMap)))
 
 describe('the translation table', () => {
-  it('has the same 66 keys in both languages, none of them empty', () => {
-    expect(keys).toHaveLength(66)
+  it('has the same 74 keys in both languages, none of them empty', () => {
+    expect(keys).toHaveLength(74)
     expect(Object.keys(en).sort()).toEqual(keys)
     for (const part of [bg, en]) {
       for (const [key, value] of Object.entries(part)) {

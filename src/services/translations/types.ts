@@ -90,6 +90,14 @@ export interface TranslationPart {
   forgotten_password_errors: ErrorMap
   login_error: TrustedHtml
   acc_locked: TrustedHtml
+  new_version_title: string
+  new_version_text: string
+  new_version_required: string
+  update_app: string
+  later: string
+  maintenance_title: string
+  learn_more: string
+  close: string
 }
 
 export type TranslationKey = keyof TranslationPart
