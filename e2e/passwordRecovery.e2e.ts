@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, shot as shotNow, storeLanguage } from './support/fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, fadedIn, shot as shotNow, signIn, signOut, storeLanguage } from './support/fixtures'
 import { addFault, clubBodiesOf, clubData } from './support/peers'
 import { E2E_URLS } from '../scripts/e2eEnv'
 import { DEMO_MEMBER, DEMO_PASSWORD, NO_EMAIL_MEMBER } from '../peers/demoData'
@@ -31,12 +31,6 @@ async function shot(page: Page, name: string, options: { fullPage?: boolean } = 
     })
   await expect.poll(settled).toBe(true)
   await shotNow(page, name, options)
-}
-
-/** Waits until the modal has faded in completely. */
-async function fadedIn(modal: Locator): Promise<void> {
-  await expect(modal).toHaveClass(/\bshow\b/)
-  await expect.poll(() => modal.evaluate((element) => getComputedStyle(element).opacity)).toBe('1')
 }
 
 /** The club device ids that the app keeps in its IndexedDB store. */
@@ -97,20 +91,6 @@ async function fillReset(page: Page, code: string, password = NEW_PASSWORD, repe
   await page.keyboard.type(code)
   await page.locator('#reset-new-password').fill(password)
   await page.locator('#reset-repeat-password').fill(repeat)
-}
-
-async function signIn(page: Page, phone: string, password: string): Promise<void> {
-  await page.locator('#login-phone').fill(phone)
-  await page.locator('#login-password').fill(password)
-  await page.getByTestId('login').click()
-}
-
-async function signOut(page: Page): Promise<void> {
-  await page.goto('/#!/')
-  await page.getByTestId('side-menu-button').click()
-  await page.getByTestId('modal-sidenav').getByText('Изход').click()
-  await page.getByTestId('modal-doYouWantToLogoutModal').getByRole('button', { name: 'Потвърди' }).click()
-  await expect(page).toHaveURL(/#!\/registerUser\/login\/$/)
 }
 
 for (const lang of ['bg', 'en'] as const) {
