@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, fadedIn, shot as shotNow, signIn, signOut, storeLanguage } from './support/fixtures'
 import { addFault, clubBodiesOf, clubData } from './support/peers'
 import { E2E_URLS } from '../scripts/e2eEnv'
-import { DEMO_MEMBER, DEMO_PASSWORD, NO_EMAIL_MEMBER } from '../peers/demoData'
+import { DEMO_MEMBER, DEMO_PASSWORD, LOCKED_MEMBER, NO_EMAIL_MEMBER } from '../peers/demoData'
 
 const NEW_PASSWORD = 'Nova2027parola'
 const LOGIN_PATH = '/MobileSVC/VMobile.svc/Login'
@@ -193,6 +193,26 @@ test('the member without an e-mail gives one with the new password', async ({ pa
     { Email: NO_EMAIL_MEMBER.phone, ActivationCode: '1234', NewPassword: NEW_PASSWORD, RNewPassword: NEW_PASSWORD, EmailToRegister: 'maria@example.com' },
   ])
   expect(await clubBodiesOf('Login')).toEqual([{ Username: NO_EMAIL_MEMBER.phone, Password: NEW_PASSWORD, RememberMe: 1 }])
+})
+
+test('a new password lifts the lock of a locked account', async ({ page }) => {
+  await askForCode(page, LOCKED_MEMBER.phone)
+  await fillReset(page, '1234')
+  await page.getByTestId('send').click()
+  await expect(page).toHaveURL(/#!\/profile\/$/, { timeout: 6_000 })
+  expect(await clubBodiesOf('Login')).toEqual([{ Username: LOCKED_MEMBER.phone, Password: NEW_PASSWORD, RememberMe: 1 }])
+})
+
+test('with no connection the phone is not lost: the error shows and the step stays', async ({ page, context }) => {
+  await page.goto('/#!/forgotten-password/')
+  await page.locator('#frgt-phone').fill(DEMO_MEMBER.phone)
+  await context.setOffline(true)
+  await page.getByTestId('send').click()
+  await expect(page.getByTestId('modal-regError')).toContainText(TEXTS.bg.generic)
+  await expect(page).toHaveURL(/#!\/forgotten-password\/$/)
+  await expect(page.locator('#frgt-phone')).toHaveValue(DEMO_MEMBER.phone)
+  await fadedIn(page.getByTestId('modal-regError'))
+  await shot(page, 'forgotten-password-offline')
 })
 
 test('two passwords that differ are not sent', async ({ page }) => {
