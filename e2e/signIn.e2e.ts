@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, setRootState, shot, storeLanguage } from './support/fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, fadedIn, setRootState, shot, signIn, signOut, storeLanguage } from './support/fixtures'
 import { clubBodiesOf } from './support/peers'
 
 const loginBodies = () => clubBodiesOf('Login')
@@ -9,27 +9,6 @@ async function openSignIn(page: Page, lang: 'bg' | 'en' = 'bg'): Promise<void> {
   await page.goto('/#!/registerUser/login/')
   await expect(page.getByTestId('login-form')).toBeVisible()
   await expect(page.getByTestId('tab-login')).toHaveClass(/\bactive\b/)
-}
-
-/** Waits until the modal has faded in completely. */
-async function fadedIn(modal: Locator): Promise<void> {
-  await expect(modal).toHaveClass(/\bshow\b/)
-  await expect.poll(() => modal.evaluate((element) => getComputedStyle(element).opacity)).toBe('1')
-}
-
-async function signIn(page: Page, phone: string, password: string): Promise<void> {
-  await page.locator('#login-phone').fill(phone)
-  await page.locator('#login-password').fill(password)
-  await page.getByTestId('login').click()
-}
-
-/** Signs out through the side menu, which leads back to the sign-in tab. */
-async function signOut(page: Page): Promise<void> {
-  await page.goto('/#!/')
-  await page.getByTestId('side-menu-button').click()
-  await page.getByTestId('modal-sidenav').getByText('Изход').click()
-  await page.getByTestId('modal-doYouWantToLogoutModal').getByRole('button', { name: 'Потвърди' }).click()
-  await expect(page).toHaveURL(/#!\/registerUser\/login\/$/)
 }
 
 for (const lang of ['bg', 'en'] as const) {

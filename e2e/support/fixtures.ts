@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { resetPeers } from './peers'
 import { E2E_URLS } from '../../scripts/e2eEnv'
 import { DEMO_MEMBER, DEMO_PASSWORD } from '../../peers/demoData'
@@ -46,6 +46,28 @@ export async function setRootState(page: Page, members: Record<string, unknown>)
 /** The names of the pixel events that the app has reported so far. */
 export const pixelEvents = (page: Page): Promise<string[]> =>
   page.evaluate(() => ((window as unknown as { __veltraPixel?: { event: string }[] }).__veltraPixel ?? []).map((entry) => entry.event))
+
+/** Waits until the modal has faded in completely. */
+export async function fadedIn(modal: Locator): Promise<void> {
+  await expect(modal).toHaveClass(/\bshow\b/)
+  await expect.poll(() => modal.evaluate((element) => getComputedStyle(element).opacity)).toBe('1')
+}
+
+/** Signs in on the sign-in tab that is open. */
+export async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  await page.locator('#login-phone').fill(phone)
+  await page.locator('#login-password').fill(password)
+  await page.getByTestId('login').click()
+}
+
+/** Signs out through the side menu, which leads back to the sign-in tab. */
+export async function signOut(page: Page): Promise<void> {
+  await page.goto('/#!/')
+  await page.getByTestId('side-menu-button').click()
+  await page.getByTestId('modal-sidenav').getByText('Изход').click()
+  await page.getByTestId('modal-doYouWantToLogoutModal').getByRole('button', { name: 'Потвърди' }).click()
+  await expect(page).toHaveURL(/#!\/registerUser\/login\/$/)
+}
 
 /** A screenshot in the test's output, taken once the first-load veil has gone. */
 export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {

@@ -3,6 +3,9 @@ import type { ErrorMapKey, Message } from './translations'
 
 const ACCOUNT_LOCKED = 'Account is locked!'
 
+/** The club's answer for an account that exists already; its message asks the member to sign in. */
+const ACCOUNT_EXISTS = 'Register Error: 3'
+
 /**
  * The message that an error map gives for a club server's exact answer text,
  * or undefined on a miss. Only the map's own entries match ("constructor" is
@@ -33,4 +36,11 @@ export function recoveryErrorMessage(answerText: unknown): string {
 export function signInErrorMessage(answerToken: unknown): string {
   const message = i18n.getTranslation('generic-error')
   return answerToken === ACCOUNT_LOCKED ? i18n.getTranslation('acc_locked') : message
+}
+
+/** For a member whose account exists although the sign-in did not go through. */
+export function pleaseSignInMessage(): string {
+  // The maps have no prototype: only their own entries can match.
+  const messages = i18n.t('step_2')
+  return (typeof messages === 'string' ? undefined : messages[ACCOUNT_EXISTS]) ?? ACCOUNT_EXISTS
 }

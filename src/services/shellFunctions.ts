@@ -11,7 +11,8 @@ export interface StationLink {
 /** The shared functions the root controller defines when it starts, for every screen and template. */
 export interface ShellFunctions {
   getTranslation: typeof i18n.getTranslation
-  goto(path: string): void
+  /** Resolves once the route has changed (or stayed). */
+  goto(path: string): Promise<unknown>
   logout(event?: Event): void
   logoutAllAction(event?: Event): Promise<void>
   askForLogout(event?: Event): void

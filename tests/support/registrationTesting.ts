@@ -39,6 +39,7 @@ export const fakeModals = {
   openModal: vi.fn((_name: string, text?: string) => {
     if (text) useModalStore().longExplError = text
   }),
+  hideModal: vi.fn((_name: string) => undefined),
 }
 
 export const fakeDb = {

@@ -7,6 +7,11 @@ export function defaultCountry(list: readonly IsoCountry[] = appDefaults.isoCoun
   return list.find((country) => country.id === DEFAULT_COUNTRY_ID)
 }
 
+/** The country a phone field starts with: Bulgaria, or the list's first should it lack Bulgaria. */
+export function startCountry(): IsoCountry {
+  return defaultCountry() ?? (appDefaults.isoCountries[0] as IsoCountry)
+}
+
 /** Countries whose name, code or dialling code holds the query, in the list's order. */
 export function matchCountries(list: readonly IsoCountry[], query: string): IsoCountry[] {
   const wanted = query.trim().toLowerCase()

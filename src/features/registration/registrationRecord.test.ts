@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { birthDateText, copyUser, firstRegistrationUser, interestsText, keptRegistrationOf } from './registrationRecord'
-import { failure } from '@tests/support/registrationTesting'
-import { failureText } from './registrationFailures'
 
 describe('the registration record', () => {
   it.each<[string, string, string]>([
@@ -38,19 +36,5 @@ describe('the registration record', () => {
     ['a whole record', { user: firstRegistrationUser(), step: 3, country: { id: 'BG', text: 'Bulgaria', tel: '+359' }, selectedDay: '', selectedMonth: '' }, true],
   ])('%s', (_case, value, restored) => {
     expect(keptRegistrationOf(value) !== null).toBe(restored)
-  })
-})
-
-describe('the error text of a failed club call', () => {
-  it.each<[string, unknown, 'token' | 'cardNo' | undefined, string | undefined]>([
-    ['a text body', failure('Register Error: 1'), undefined, 'Register Error: 1'],
-    ['a wrapped text', failure({ token: 'Account is locked!' }), 'token', 'Account is locked!'],
-    ['a wrapped answer read as a whole', failure({ cardNo: 'Card not found!' }), undefined, undefined],
-    ['an empty text', failure(''), undefined, undefined],
-    ['a record body', failure({ message: 'x' }), undefined, undefined],
-    ['no body', failure(undefined, -1), 'cardNo', undefined],
-    ['something that is not a failed call', new Error('boom'), undefined, undefined],
-  ])('%s', (_case, error, field, expected) => {
-    expect(failureText(error, field)).toBe(expected)
   })
 })

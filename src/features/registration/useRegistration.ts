@@ -1,10 +1,11 @@
 import { inject, onBeforeUnmount, provide, reactive, ref, watch, type InjectionKey } from 'vue'
-import { defaultCountry } from '@/components/form/countries'
+import { startCountry } from '@/components/form/countries'
 import { telPrefix } from '@/components/form/telCode'
 import { recalcResize, viewContainer } from '@/services/utils'
 import { userAuthService } from '@/services/session/userAuthService'
+import { useSignInHandOver } from '@/services/session/useSignInHandOver'
 import { useScreenAnswers } from '@/composables/useScreenAnswers'
-import { appDefaults, type IsoCountry } from '@/config/appDefaults'
+import type { IsoCountry } from '@/config/appDefaults'
 import { useRootState } from '@/shell/rootState'
 import { useFrameHandlers } from '@/shell/frame/useFrameHandlers'
 import { useRegistrationStore } from './useRegistrationStore'
@@ -18,8 +19,6 @@ import {
 
 /** The view is measured again once a new step has been laid out. */
 const RESIZE_AFTER_MS = 100
-
-const bulgaria = (): IsoCountry => defaultCountry() ?? (appDefaults.isoCountries[0] as IsoCountry)
 
 /** The sign-in form; `email` holds the phone number as the member sees it. */
 interface LoginData {
@@ -40,15 +39,16 @@ export function useRegistration(openRegisterParam: string | undefined) {
 
   const user = reactive(firstRegistrationUser())
   const step = ref<RegistrationStep>(1)
-  const country = ref<IsoCountry>(bulgaria())
+  const country = ref<IsoCountry>(startCountry())
   const selectedDay = ref('')
   const selectedMonth = ref('')
   const clickedNext = ref(false)
-  const loginData = reactive<LoginData>({ email: '', password: '', rememberMe: 1 })
-  const loginCountry = ref<IsoCountry>(bulgaria())
+  const handedPhone = useSignInHandOver().take()
+  const loginData = reactive<LoginData>({ email: handedPhone?.phone ?? '', password: '', rememberMe: 1 })
+  const loginCountry = ref<IsoCountry>(handedPhone?.country ?? startCountry())
 
   root.showFixedMenu = false
-  root.cSelectedCountry = bulgaria()
+  root.cSelectedCountry = startCountry()
 
   const keptBefore = keptRegistrationOf(kept.regUserStorage)
   if (keptBefore) {
@@ -130,7 +130,7 @@ export function useRegistration(openRegisterParam: string | undefined) {
   /** The registration starts over at the card choice, with nothing entered. */
   function startAgain(): void {
     Object.assign(user, firstRegistrationUser())
-    country.value = bulgaria()
+    country.value = startCountry()
     selectedDay.value = ''
     selectedMonth.value = ''
     step.value = 1

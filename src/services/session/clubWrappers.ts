@@ -38,9 +38,6 @@ function invitationOf(contact: PhoneContact): FriendInvitation {
   return { NickName: contact.displayName, PhoneNo: contact.phoneNumbers[0]?.value ?? '' }
 }
 
-/** The password recovery runs before any sign-in: no token of ours goes with it. */
-const openActions = ['frgtPassword', 'resetPassword'] as const
-
 /** Member actions called with their own arguments alone. */
 const memberActions = ['editEmail', 'editPassword', 'remove', 'friends', 'disablePush', 'logoutOthers', 'checkIfWeCanSendFeedBack'] as const
 
@@ -49,7 +46,6 @@ export function createClubWrappers(session: WrapperSession) {
   const member = (options: UserServicesOptions = {}) => userServices({ ...options, token: session.token() })
 
   return {
-    ...clubClientAtEachCall(openActions, () => ({})),
     ...clubClientAtEachCall(memberActions, () => ({ token: session.token() })),
     friendInvite: (contacts: readonly PhoneContact[]) => member().friendInvite(contacts.map(invitationOf)),
     /** Makes this phone the member's only push address. */

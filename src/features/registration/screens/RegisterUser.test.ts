@@ -9,6 +9,7 @@ import {
   unmountScreens,
   useRegistrationTestApp,
 } from '@tests/support/registrationTesting'
+import { useSignInHandOver } from '@/services/session/useSignInHandOver'
 import RegisterUser from './RegisterUser.vue'
 
 vi.mock('@/services/session/userAuthService', async () => ({
@@ -57,6 +58,16 @@ describe('opening the registration screen', () => {
     app.root.openRegister = false
     await flushPromises()
     expect(pane(wrapper)).toBe('login')
+  })
+
+  it('the sign-in tab shows a phone handed over to it, once', async () => {
+    const romania = { id: 'RO', text: 'Romania', tel: '+40' }
+    useSignInHandOver().handOver({ phone: '+40 712345678', country: romania })
+    const wrapper = await open('/registerUser/login/')
+    expect((wrapper.get('#login-phone').element as HTMLInputElement).value).toBe('+40 712345678')
+    unmountScreens()
+    const again = await open('/registerUser/login/')
+    expect((again.get('#login-phone').element as HTMLInputElement).value).toBe('+359 ')
   })
 
   it('the header back arrow returns from the phone or the code to the card choice', async () => {
