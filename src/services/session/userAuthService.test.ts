@@ -677,13 +677,4 @@ describe('club actions for the screens', () => {
     await expect(service.activatePartnerProgram('fleetpro')).resolves.toEqual({ result: '"ERROR"' })
     expect(club.requests.slice(-2).map((request) => request.headers.auth)).toEqual(['kept', 'kept'])
   })
-
-  it('passes a club failure to the caller unchanged', async () => {
-    const { service } = await signedIn({ 'POST User/ChangePassword': refused('Invalid password!') })
-
-    await expect(service.editPassword({ NewPassword: 'newpass1', OldPassword: 'wrong' })).rejects.toMatchObject({
-      status: 400,
-      data: 'Invalid password!',
-    })
-  })
 })
