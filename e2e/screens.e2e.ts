@@ -1,12 +1,13 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { test, expect, storeCard } from './support/fixtures'
+import { test, expect, storeCard, storeSignedInMember } from './support/fixtures'
 
 /**
  * Every built screen, as a member opens it. A new screen joins with one row:
- * its address and the test id its screen carries.
+ * its address, the test id its screen carries and, for a screen of a signed-in
+ * member, 'member'.
  */
-const screens: readonly (readonly [route: string, testId: string])[] = [
+const screens: readonly (readonly [route: string, testId: string, who?: 'member'])[] = [
   ['/', 'screen-main'],
   ['/contacts/', 'screen-contacts'],
   ['/faq/', 'screen-faq'],
@@ -28,6 +29,11 @@ const screens: readonly (readonly [route: string, testId: string])[] = [
   ['/registerProfileSuccess/', 'screen-registerProfileSuccess'],
   ['/forgotten-password/', 'screen-forgottenPassword'],
   ['/reset-password/', 'screen-resetPassword'],
+  ['/edit-profile/personal/', 'edit-personal', 'member'],
+  ['/edit-profile/email/', 'edit-email', 'member'],
+  ['/edit-profile/password/', 'edit-password', 'member'],
+  ['/edit-profile/block/', 'edit-block', 'member'],
+  ['/edit-profile/delete/', 'edit-delete', 'member'],
 ]
 
 async function open(page: Page, route: string, testId: string): Promise<void> {
@@ -94,8 +100,9 @@ test.describe('every built screen at phone size', () => {
     await storeCard(page)
   })
 
-  for (const [route, testId] of screens) {
+  for (const [route, testId, who] of screens) {
     test(`${route} fits the screen, keeps the header's controls apart and passes the accessibility check`, async ({ page }) => {
+      if (who === 'member') await storeSignedInMember(page)
       await open(page, route, testId)
       expect(await overflowing(page)).toEqual([])
       expect(await overlappingInHeader(page)).toEqual([])
