@@ -87,11 +87,14 @@ test('"Откажи" sends nothing, an empty name is marked, and a failing club 
   expect(await personalEdits()).toEqual([])
   await page.locator('#edit-last-name').fill('Петров')
 
-  await addFault('club', { path: EDIT_PATH, status: 500, body: 'Internal error' })
-  await page.getByTestId('confirm').click()
-  await expect(page.getByTestId('modal-regError')).toContainText('Грешка')
-  await closeModal(page, 'regError')
-  await expect(page).toHaveURL(/#!\/edit-profile\/personal\/$/)
+  // Neither a failing club nor one that reports the authorisation missing sends the member away.
+  for (const fault of [{ status: 500, body: 'Internal error' }, { status: 401, body: 'Authorization is missing! AUTH' }]) {
+    await addFault('club', { path: EDIT_PATH, once: true, ...fault })
+    await page.getByTestId('confirm').click()
+    await expect(page.getByTestId('modal-regError')).toContainText('Грешка')
+    await closeModal(page, 'regError')
+    await expect(page).toHaveURL(/#!\/edit-profile\/personal\/$/)
+  }
   await expect(page.locator('#edit-last-name')).toHaveValue('Петров')
 })
 

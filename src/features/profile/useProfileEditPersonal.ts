@@ -1,7 +1,6 @@
 import { reactive, ref, watch } from 'vue'
 import { isEmailAddress } from '@/components/form/emailAddress'
 import { isFilled } from '@/components/form/fieldRules'
-import { toggleWord } from '@/components/form/memberFields'
 import { useStepForm } from '@/components/form/useStepForm'
 import { scrollWindowTo } from '@/composables/timedScroll'
 import { useScreenAnswers } from '@/composables/useScreenAnswers'
@@ -57,9 +56,6 @@ export function useProfileEditPersonal() {
   reset()
   watch(() => root.userData, reset, { deep: 1 })
 
-  const isInterestSelected = (word: string): boolean => local.Interests.includes(word)
-  const toggleInterest = (word: string): void => toggleWord(local.Interests, word)
-
   async function save(formElement: HTMLFormElement | null): Promise<void> {
     triedToSend.value = true
     if (!isValid()) {
@@ -81,5 +77,5 @@ export function useProfileEditPersonal() {
     await userAuthService.loadUserData()
   }
 
-  return reactive({ local, selectedDay, selectedMonth, sending, form, shows, touch, isInterestSelected, toggleInterest, save })
+  return reactive({ local, selectedDay, selectedMonth, sending, form, shows, touch, save })
 }
