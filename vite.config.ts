@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Icons from 'unplugin-icons/vite'
 import { fileURLToPath, URL } from 'node:url'
 import { readBuildSettings, type BuildSettings } from './src/config/buildSettings.ts'
+import { DEMO_QR_BUILD_ENV } from './peers/demoData.ts'
 
 /** The page's content security policy, built from the same values as the settings. */
 function contentSecurityPolicy(s: BuildSettings): string {
@@ -42,7 +43,9 @@ function cspPlugin(settings: BuildSettings): Plugin {
 }
 
 export default defineConfig(({ mode, command }) => {
-  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  // Unit tests run with the fake club's QR constants; every other build must be given the club's.
+  const testEnv = mode === 'test' ? DEMO_QR_BUILD_ENV : {}
+  const env = { ...testEnv, ...loadEnv(mode, process.cwd(), 'VITE_') }
   const settings = readBuildSettings(env, command === 'serve')
   return {
     // Icons are inline SVG components of the glyphs the app imports (`~icons/bi/<name>`).
@@ -62,7 +65,7 @@ export default defineConfig(({ mode, command }) => {
       include: ['src/**/*.test.ts', 'peers/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
       // Dates and level periods are tested in the club's own time zone, clock changes included.
-      env: { TZ: 'Europe/Sofia' },
+      env: { TZ: 'Europe/Sofia', ...testEnv },
     },
   }
 })

@@ -23,17 +23,6 @@ export interface WrapperSession {
   pushToken(): Promise<string>
 }
 
-export interface BrokenQrFields {
-  cardNumber: string
-  version: string
-  computedText: string
-}
-
-export interface QrFields {
-  cardNumber: string
-  calcText: string
-}
-
 function invitationOf(contact: PhoneContact): FriendInvitation {
   return { NickName: contact.displayName, PhoneNo: contact.phoneNumbers[0]?.value ?? '' }
 }
@@ -64,15 +53,6 @@ export function createClubWrappers(session: WrapperSession) {
       return member().getPromoAndGames(card ? { ...params, CardNo: card } : params)
     },
     getPersonalPromoTicket: (promoId: string) => member({ promoId }).getPersonalPromoTicket(),
-    getCardFromServer: (data: Pick<QrFields, 'cardNumber'>) => member({ cardNumber: data.cardNumber }).getCardFromServer(),
-    validateQR: (data: QrFields) => member({ cardNumber: data.cardNumber, calcText: data.calcText }).validateQR(),
-    reportBrokenQR: (data: BrokenQrFields) =>
-      member().reportBrokenQR({
-        Cardno: data.cardNumber,
-        ClientDateTime: new Date().toString(),
-        AppVersion: data.version,
-        Data1: data.computedText,
-      }),
     /** Fills in the member's card on the caller's own record, which the survey screen keeps. */
     postFeedBack: (feedBack: VisitFeedback) => {
       feedBack.CardNo = session.memberCard()
