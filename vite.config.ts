@@ -42,14 +42,15 @@ function cspPlugin(settings: BuildSettings): Plugin {
   }
 }
 
-export default defineConfig(({ mode, command }) => {
+export default defineConfig(({ mode, command, isPreview }) => {
   // Unit tests run with the fake club's QR constants; every other build must be given the club's.
   const testEnv = mode === 'test' ? DEMO_QR_BUILD_ENV : {}
   const env = { ...testEnv, ...loadEnv(mode, process.cwd(), 'VITE_') }
-  const settings = readBuildSettings(env, command === 'serve')
+  // A preview only serves a finished build, whose settings were checked when it was built.
+  const settings = isPreview ? null : readBuildSettings(env, command === 'serve')
   return {
     // Icons are inline SVG components of the glyphs the app imports (`~icons/bi/<name>`).
-    plugins: [vue(), Icons({ compiler: 'vue3' }), cspPlugin(settings)],
+    plugins: [vue(), Icons({ compiler: 'vue3' }), ...(settings ? [cspPlugin(settings)] : [])],
     resolve: {
       alias: {
         '@tests': fileURLToPath(new URL('./tests', import.meta.url)),
