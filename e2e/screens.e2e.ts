@@ -28,6 +28,9 @@ const screens: readonly (readonly [route: string, testId: string])[] = [
   ['/registerProfileSuccess/', 'screen-registerProfileSuccess'],
   ['/forgotten-password/', 'screen-forgottenPassword'],
   ['/reset-password/', 'screen-resetPassword'],
+  ['/virtual-card/', 'screen-virtual-card'],
+  ['/cash-receipts/', 'screen-cash-receipts'],
+  ['/survey/', 'screen-survey'],
 ]
 
 async function open(page: Page, route: string, testId: string): Promise<void> {
