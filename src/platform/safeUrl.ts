@@ -45,3 +45,8 @@ export function openOutside(url: string): boolean {
   window.open(url.trim(), '_blank', 'noopener,noreferrer')
   return true
 }
+
+/** Where an HTML or SVG link leads: `href`, else the older SVG `xlink:href`, which browsers follow alike. */
+export function linkTarget(element: Element): string | null {
+  return element.getAttribute('href') ?? element.getAttributeNS('http://www.w3.org/1999/xlink', 'href') ?? element.getAttribute('xlink:href')
+}
