@@ -3,6 +3,7 @@ import { userServices, type CardLevelInfo, type LoginRequest } from '@/services/
 import { db as appDb, type Db } from '@/services/db'
 import { removeClubCacheEntries } from '@/services/offlineCache'
 import { sharedWhilePending } from '@/services/sharedLoad'
+import { isHttpFailure, reportsMissingAuthorisation } from '@/services/http'
 import { appDefaults } from '@/config/appDefaults'
 import { useSessionStore } from './useSessionStore'
 import { createClubWrappers } from './clubWrappers'
@@ -27,6 +28,11 @@ export interface UserAuthDeps {
   pushMessages: PushTokenSource
   /** How long `enablePush` waits for this phone's push token, in ms. */
   pushTokenTimeout: number
+}
+
+/** Only the club's own refusal of the token ends the member's standing; a failure or a time-out does not. */
+function refusesSession(error: unknown): boolean {
+  return isHttpFailure(error) && (error.status === 401 || reportsMissingAuthorisation(error.data))
 }
 
 /** Store writes the flow does not wait for: a failure only leaves the copy missing. */
@@ -95,6 +101,20 @@ export function createUserAuthService(deps: UserAuthDeps) {
   }
 
   /**
+   * The club could not be reached or stumbled: the member stays signed in with the record
+   * of the last load (kept from an earlier run when this run has none), and the next
+   * reconnection or start loads it again.
+   */
+  function keepKnownMember(): void {
+    const state = useSessionStore()
+    const known = record.card ? record : readStoredUserData()
+    if (!known?.card) return
+    state.userData = known
+    record = state.userData as MemberRecord
+    state.isRegistered = true
+  }
+
+  /**
    * Loads the member of the held token into the session store, local storage and the live record.
    * A second caller while a load for the same token is under way joins it.
    */
@@ -116,13 +136,17 @@ export function createUserAuthService(deps: UserAuthDeps) {
     let profile: ProfileAnswer
     try {
       profile = await userServices({ token: held }).loadUserData()
-    } catch {
+    } catch (error) {
       // A load that outlived its session leaves everything to the next one.
       if (token !== held) return
       setWaiting(false)
-      record = {}
-      state.userData = { favs: [] }
-      state.isRegistered = false
+      if (refusesSession(error)) {
+        record = {}
+        state.userData = { favs: [] }
+        state.isRegistered = false
+      } else {
+        keepKnownMember()
+      }
       return
     }
     if (token !== held) return
