@@ -1,5 +1,5 @@
 import { useHttpStore } from './useHttpStore'
-import { clubCachePurges, offlineCacheKey, readOfflineAnswer, storeOfflineAnswer } from '@/services/offlineCache'
+import { carriesSignedOutMember, clubCachePurges, offlineCacheKey, readOfflineAnswer, storeOfflineAnswer } from '@/services/offlineCache'
 import { snapshotOf } from './failure'
 import { isClubAddress } from './httpRules'
 import type { HttpRequest, Interceptor } from './types'
@@ -15,10 +15,10 @@ export const cacheInterceptor: Interceptor = async (request, next) => {
   try {
     const answer = await next(request)
     const club = isClubAddress(request.url)
-    // A signed-out member's late answer must not answer for the next member.
-    if (isStorable(request) && (!club || clubCachePurges() === purgesAtSend)) {
-      storeOfflineAnswer(offlineCacheKey(request.url, request.params), answer.data, club)
-    }
+    const key = offlineCacheKey(request.url, request.params)
+    // A signed-out member's late answer must not stay, nor answer for the next member.
+    const lateForMember = clubCachePurges() !== purgesAtSend && (club || carriesSignedOutMember(key, answer.data))
+    if (isStorable(request) && !lateForMember) storeOfflineAnswer(key, answer.data, club)
     return answer
   } catch (error) {
     if (isAnswerable(request) && !useHttpStore().isOnline) {

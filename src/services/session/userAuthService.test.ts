@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto'
+import md5 from 'blueimp-md5'
 import { IDBFactory } from 'fake-indexeddb'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -540,6 +541,38 @@ describe('signing out', () => {
     await restarted.service.initialize()
     expect(await restarted.service.sessionState()).toBe('noCard')
     expect(restarted.root.waitingForUserData).toBe(false)
+  })
+
+  it("removes the offline answers that carry the member's card, its digest, phone or name, and no others", async () => {
+    localStorage.setItem('token', 'kept')
+    fakeClub(memberRoutes())
+    const { service } = startApp()
+    await service.initialize()
+    const member = service.getUserData()
+    const content = 'https://content.example/load'
+    const kept = [offlineCacheKey(`${content}/news`, { page: 1 })]
+    const personal = [
+      offlineCacheKey(`${content}/getUnreadMessagesCount`, { card: md5(memberCard), registerDate: member.registerDate }),
+      offlineCacheKey(`${content}/feedback`, { card: memberCard }),
+    ]
+    storeOfflineAnswer(kept[0]!, { news: [] }, false)
+    personal.forEach((key) => storeOfflineAnswer(key, { unread: 1 }, false))
+    const byValue = [member.phone, member.name].map((value, n) => {
+      const key = offlineCacheKey(`${content}/item${n}`)
+      storeOfflineAnswer(key, { text: `за ${value}` }, false)
+      return key
+    })
+
+    await service.logout()
+
+    for (const key of [...personal, ...byValue]) expect(localStorage.getItem(key)).toBeNull()
+    expect(localStorage.getItem(kept[0]!)).not.toBeNull()
+    const remaining = Array.from({ length: localStorage.length }, (_, i) => {
+      const key = localStorage.key(i)!
+      return `${key}=${localStorage.getItem(key)}`
+    }).join('\n')
+    expect(remaining).toContain('news')
+    for (const value of [memberCard, md5(memberCard), member.phone!, member.name!]) expect(remaining).not.toContain(value)
   })
 
   it('is not undone by a profile answer that arrives afterwards', async () => {

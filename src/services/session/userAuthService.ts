@@ -2,6 +2,7 @@ import { deviceIdentity as platformDeviceIdentity, type DeviceIdentity } from '@
 import { userServices, type CardLevelInfo, type LoginRequest } from '@/services/club'
 import { db as appDb, type Db } from '@/services/db'
 import { removeClubCacheEntries } from '@/services/offlineCache'
+import { cardDigest } from '@/services/content/cardDigest'
 import { sharedWhilePending } from '@/services/sharedLoad'
 import { isHttpFailure, reportsMissingAuthorisation } from '@/services/http'
 import { appDefaults } from '@/config/appDefaults'
@@ -33,6 +34,19 @@ export interface UserAuthDeps {
 /** Only the club's own refusal of the token ends the member's standing; a failure or a time-out does not. */
 function refusesSession(error: unknown): boolean {
   return isHttpFailure(error) && (error.status === 401 || reportsMissingAuthorisation(error.data))
+}
+
+/** The values that mark an offline answer as the member's: card, its digest, phone, names, e-mail, registration date. */
+function memberTraces(records: readonly MemberRecord[], storedCard: string | undefined): string[] {
+  const values = records.flatMap((known) => [known.card, known.phone, known.name, known.F_Name, known.L_Name, known.email, known.registerDate])
+  const cards = [storedCard, ...records.map((known) => known.card)].filter((card): card is string => typeof card === 'string' && card !== '')
+  const phones = records.map((known) => known.phone).filter((phone): phone is string => typeof phone === 'string')
+  return [
+    ...values.filter((value): value is string => typeof value === 'string'),
+    ...cards.flatMap((card) => [card, cardDigest(card)]),
+    // The content server gets the phone without its "+".
+    ...phones.flatMap((phone) => [phone.replace('+', ''), phone.replace(/\D/g, '')]),
+  ]
 }
 
 /** Store writes the flow does not wait for: a failure only leaves the copy missing. */
@@ -232,6 +246,7 @@ export function createUserAuthService(deps: UserAuthDeps) {
    * token and card are gone for good, so that nothing signs the member back in.
    */
   async function logout(): Promise<void> {
+    const traces = memberTraces([record, readStoredUserData() ?? {}], readStoredCard()?.data)
     removeStoredSession()
     record = {}
     const state = useSessionStore()
@@ -245,8 +260,8 @@ export function createUserAuthService(deps: UserAuthDeps) {
     } finally {
       // The store's opening copies a stored token into local storage; one that was under way has landed by now.
       removeStoredSession()
-      // The member's own answers must never answer for the next member offline.
-      removeClubCacheEntries()
+      // The member's own answers must neither stay on the phone nor answer for the next member offline.
+      removeClubCacheEntries(traces)
     }
   }
 
