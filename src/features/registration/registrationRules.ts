@@ -1,6 +1,6 @@
 /** Club cards have 9 to 19 digits: the eight-digit prefix and the member's own part. */
 const CARD_MIN_LENGTH = 9
-const CARD_MAX_LENGTH = 19
+export const CARD_MAX_LENGTH = 19
 export const CITY_MAX_LENGTH = 50
 /** Digit boxes of the SMS code. */
 export const SMS_CODE_LENGTH = 4
