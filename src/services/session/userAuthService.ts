@@ -2,13 +2,13 @@ import { deviceIdentity as platformDeviceIdentity, type DeviceIdentity } from '@
 import { userServices, type CardLevelInfo, type LoginRequest } from '@/services/club'
 import { db as appDb, type Db } from '@/services/db'
 import { removeClubCacheEntries } from '@/services/offlineCache'
-import { cardDigest } from '@/services/content/cardDigest'
 import { sharedWhilePending } from '@/services/sharedLoad'
 import { isHttpFailure, reportsMissingAuthorisation } from '@/services/http'
 import { appDefaults } from '@/config/appDefaults'
 import { useSessionStore } from './useSessionStore'
 import { createClubWrappers } from './clubWrappers'
 import { activatedProgramme, buildUserData, type MemberRecord, type ProfileAnswer } from './memberRecord'
+import { memberTraces } from './memberTraces'
 import { lacksPushAddress, pushTokenWithin, type PushTokenSource } from './pushToken'
 import { sessionStateOf, type SessionState } from './sessionState'
 import {
@@ -34,19 +34,6 @@ export interface UserAuthDeps {
 /** Only the club's own refusal of the token ends the member's standing; a failure or a time-out does not. */
 function refusesSession(error: unknown): boolean {
   return isHttpFailure(error) && (error.status === 401 || reportsMissingAuthorisation(error.data))
-}
-
-/** The values that mark an offline answer as the member's: card, its digest, phone, names, e-mail, registration date. */
-function memberTraces(records: readonly MemberRecord[], storedCard: string | undefined): string[] {
-  const values = records.flatMap((known) => [known.card, known.phone, known.name, known.F_Name, known.L_Name, known.email, known.registerDate])
-  const cards = [storedCard, ...records.map((known) => known.card)].filter((card): card is string => typeof card === 'string' && card !== '')
-  const phones = records.map((known) => known.phone).filter((phone): phone is string => typeof phone === 'string')
-  return [
-    ...values.filter((value): value is string => typeof value === 'string'),
-    ...cards.flatMap((card) => [card, cardDigest(card)]),
-    // The content server gets the phone without its "+".
-    ...phones.flatMap((phone) => [phone.replace('+', ''), phone.replace(/\D/g, '')]),
-  ]
 }
 
 /** Store writes the flow does not wait for: a failure only leaves the copy missing. */
