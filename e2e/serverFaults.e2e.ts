@@ -1,6 +1,6 @@
 import md5 from 'blueimp-md5'
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, shot, storeSignedInMember } from './support/fixtures'
+import { test, expect, shot, storeCard, storeSignedInMember } from './support/fixtures'
 import { addFault } from './support/peers'
 import { everythingStored } from './support/storedData'
 import { DEMO_MEMBER } from '../peers/demoData'
@@ -16,6 +16,8 @@ const HOSTILE_MARKUP = [
   `<p><a href="${ELSEWHERE}/plain">Външна връзка</a></p>`,
   '<style>.app-header{display:none !important}</style>',
   '<div id="hostile-cover" style="position:fixed;inset:0;z-index:99999;background:#fff">Покритие</div>',
+  // The app's own full-screen veil, borrowed by class.
+  '<div id="hostile-veil" class="first-load-veil">Покритие</div>',
   `<img alt="" src="${ELSEWHERE}/pixel.png">`,
 ].join('')
 
@@ -32,6 +34,9 @@ async function outsideRequests(page: Page): Promise<string[]> {
 /** Taps everything the markup offers inside `sink`; the app's own address and header must stand after each tap. */
 async function tapEverything(page: Page, sink: Locator): Promise<void> {
   const appAddress = page.url()
+  // The borrowed veil may cover the server's own box, and nothing beyond it: out of the way for the taps.
+  await expect(sink.locator('#hostile-veil')).toBeVisible()
+  await sink.locator('#hostile-veil').evaluate((veil) => veil.remove())
   await expect(sink.locator('#hostile-kept')).toHaveText('Текст на сървъра')
   await expect(sink.locator('form, input, button, style')).toHaveCount(0)
   await expect(sink.locator('#hostile-cover')).not.toHaveAttribute('style', /position/)
@@ -41,7 +46,7 @@ async function tapEverything(page: Page, sink: Locator): Promise<void> {
     sink.locator('svg text', { hasText: 'SVG връзка' }),
     sink.getByText('Външна връзка'),
   ]) {
-    await tapped.click()
+    await tapped.click({ timeout: 5_000 })
     await page.waitForTimeout(300)
     expect(page.url()).toBe(appAddress)
     await expect(page.getByTestId('app-header')).toBeVisible()
@@ -52,14 +57,19 @@ test.describe('server markup that would take over the app', () => {
   test('on a content page, stays in its place', async ({ page, context }) => {
     const popups: string[] = []
     context.on('page', (popup) => popups.push(popup.url()))
+    await storeCard(page)
     const asked = await outsideRequests(page)
     await page.route('**/load/page?*', (route) =>
       route.fulfill({ json: { data: { page: { title: 'Правила', content: HOSTILE_MARKUP } } } }),
     )
     await page.goto('/#!/rules/')
-    await tapEverything(page, page.getByTestId('content-page-body'))
-    // The header is still there to tap, not covered by the server's box.
+    await expect(page.getByTestId('content-page-body').locator('#hostile-veil')).toBeVisible()
+    // The app's own veil of the first start has gone; the borrowed one stays in its box.
+    await expect(page.getByTestId('first-load-veil')).toHaveCount(0)
+    // The header and the bottom menu are still there to tap, not covered by the server's boxes.
     await page.getByTestId('app-header').getByRole('link', { name: 'Назад' }).click({ trial: true, timeout: 2_000 })
+    await page.getByTestId('bottom-menu').getByRole('link').first().click({ trial: true, timeout: 2_000 })
+    await tapEverything(page, page.getByTestId('content-page-body'))
     expect(asked).toEqual([])
     // Outside addresses go to the system browser (a new window here), never the app's page.
     await expect.poll(() => popups.length).toBeGreaterThan(0)
