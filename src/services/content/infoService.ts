@@ -46,8 +46,8 @@ type Id = number | string
 export function createInfoService(client: HttpClient, addresses: ContentAddresses) {
   const { infoUrl } = addresses
 
-  async function read(path: string, params?: QueryParams) {
-    return payloadOf(await client.request({ method: 'GET', url: `${infoUrl}/${path}`, params }))
+  async function read(path: string, params?: QueryParams, personal?: boolean) {
+    return payloadOf(await client.request({ method: 'GET', url: `${infoUrl}/${path}`, params, personal }))
   }
 
   // The logs' answers are not read and a failed log is not retried; callers need not wait.
@@ -100,7 +100,7 @@ export function createInfoService(client: HttpClient, addresses: ContentAddresse
       recordOf<PartnerRecord>(await read(`partner/${pathSegment(idOrIdent)}`), 'partner'),
     /** The programme proposed to the member with this phone number and e-mail, or null. */
     checkForPrograms: async (phone: string, email: string) =>
-      recordOf<PartnerRecord>(await read(`partners/checkForPrograms/${partnerCheckSegments(phone, email)}`), 'partner'),
+      recordOf<PartnerRecord>(await read(`partners/checkForPrograms/${partnerCheckSegments(phone, email)}`, undefined, true), 'partner'),
     products: async (kind: ProductKind) => listOf<Product>(await read(`products/${kind}`), 'products'),
     productCats: async () => recordOf<ProductCategories>(await read('product_cats'), 'categories'),
     /** The banner's own page, shown in a frame. */

@@ -14,7 +14,8 @@ export const cacheInterceptor: Interceptor = async (request, next) => {
   const purgesAtSend = clubCachePurges()
   try {
     const answer = await next(request)
-    const club = isClubAddress(request.url)
+    // A personal address is kept and dropped like the club server's answers.
+    const club = isClubAddress(request.url) || request.personal === true
     const key = offlineCacheKey(request.url, request.params)
     // A signed-out member's late answer must not stay, nor answer for the next member.
     const lateForMember = clubCachePurges() !== purgesAtSend && (club || carriesSignedOutMember(key, answer.data))
