@@ -20,9 +20,12 @@ function contentSecurityPolicy(s: BuildSettings): string {
     `style-src 'self' 'unsafe-inline' ${s.contentOrigin}`,
     `font-src 'self' data:`,
     `frame-src ${s.contentOrigin}`,
-    `img-src * data: blob:`,
-    `media-src * data: blob:`,
+    // Pictures come from the app, its two servers and the map's tile source, never from an address in server markup.
+    `img-src 'self' ${unique([s.contentOrigin, s.clubOrigin, origin(s.mapTiles.replace(/\{[xyz]\}/g, '0'))])} data: blob:`,
+    `media-src 'self' ${s.contentOrigin} data: blob:`,
     `object-src 'none'`,
+    // No form in the page may send what was typed anywhere, nor reload the app.
+    `form-action 'none'`,
     `base-uri 'self'`,
   ].join('; ')
 }

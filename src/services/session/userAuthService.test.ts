@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto'
+import md5 from 'blueimp-md5'
 import { IDBFactory } from 'fake-indexeddb'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -392,6 +393,45 @@ describe('the member record', () => {
     expect(localStorage.getItem('userData')).toBeNull()
   })
 
+  it.each<[string, ClubReply | (() => never)]>([
+    ['a server error', refused('Server error', 500)],
+    ['no answer at all', () => {
+      throw new TypeError('Failed to fetch')
+    }],
+  ])('after %s at a start keeps the member of the last run signed in, and loads again later', async (_case, failure) => {
+    localStorage.setItem('token', 'kept')
+    const club = fakeClub(memberRoutes())
+    await startApp().service.initialize()
+    const lastRun = localStorage.getItem('userData')
+
+    club.serve('GET User/Profil', failure)
+    const { service, root, db } = startApp()
+    await service.initialize()
+    await settle()
+
+    expect(root.isRegistered).toBe(true)
+    expect(root.waitingForUserData).toBe(false)
+    expect(root.userData.card).toBe(memberCard)
+    expect(service.getUserData()).toBe(root.userData)
+    expect(localStorage.getItem('userData')).toBe(lastRun)
+    expect(service.getCToken()).toBe('kept')
+    expect(await db.getData('token')).toBe('kept')
+    expect(await service.sessionState()).toBe('signedIn')
+
+    club.serve('GET User/Profil', ok(profileAnswer({ F_Name: 'Петър' })))
+    await service.loadUserData()
+    expect(root.userData.F_Name).toBe('Петър')
+  })
+
+  it('keeps the live record when a later load fails', async () => {
+    const { service, root, club } = await loadWith(ok(profileAnswer()))
+    club.serve('GET User/Profil', refused('Server error', 503))
+    await service.loadUserData()
+
+    expect(root.isRegistered).toBe(true)
+    expect(root.userData.card).toBe(memberCard)
+  })
+
   it('keeps the card of the profile as the stored card', async () => {
     localStorage.setItem('cardNo', JSON.stringify({ data: '2600000100000099', noReg: 0 }))
     const { db } = await loadWith(ok(profileAnswer()))
@@ -503,6 +543,38 @@ describe('signing out', () => {
     expect(restarted.root.waitingForUserData).toBe(false)
   })
 
+  it("removes the offline answers that carry the member's card, its digest, phone or name, and no others", async () => {
+    localStorage.setItem('token', 'kept')
+    fakeClub(memberRoutes())
+    const { service } = startApp()
+    await service.initialize()
+    const member = service.getUserData()
+    const content = 'https://content.example/load'
+    const kept = [offlineCacheKey(`${content}/news`, { page: 1 })]
+    const personal = [
+      offlineCacheKey(`${content}/getUnreadMessagesCount`, { card: md5(memberCard), registerDate: member.registerDate }),
+      offlineCacheKey(`${content}/feedback`, { card: memberCard }),
+    ]
+    storeOfflineAnswer(kept[0]!, { news: [] }, false)
+    personal.forEach((key) => storeOfflineAnswer(key, { unread: 1 }, false))
+    const byValue = [member.phone, member.name].map((value, n) => {
+      const key = offlineCacheKey(`${content}/item${n}`)
+      storeOfflineAnswer(key, { text: `за ${value}` }, false)
+      return key
+    })
+
+    await service.logout()
+
+    for (const key of [...personal, ...byValue]) expect(localStorage.getItem(key)).toBeNull()
+    expect(localStorage.getItem(kept[0]!)).not.toBeNull()
+    const remaining = Array.from({ length: localStorage.length }, (_, i) => {
+      const key = localStorage.key(i)!
+      return `${key}=${localStorage.getItem(key)}`
+    }).join('\n')
+    expect(remaining).toContain('news')
+    for (const value of [memberCard, md5(memberCard), member.phone!, member.name!]) expect(remaining).not.toContain(value)
+  })
+
   it('is not undone by a profile answer that arrives afterwards', async () => {
     localStorage.setItem('token', 'kept')
     let answer: (reply: ClubReply) => void = () => undefined
@@ -553,7 +625,7 @@ describe('the session state after a start from stored data', () => {
     expect(root.isRegistered).toBe(false)
   })
 
-  it('a failed profile leaves a signed-out member', async () => {
+  it('a failed profile with no record kept from before leaves a signed-out member', async () => {
     localStorage.setItem('token', 'kept')
     localStorage.setItem('cardNo', JSON.stringify({ data: memberCard, noReg: 0 }))
     fakeClub({ ...memberRoutes(), 'GET User/Profil': refused('Server error', 500) })
