@@ -40,12 +40,37 @@ function cspPlugin(settings: BuildSettings): Plugin {
   }
 }
 
+/** The faces the first screen draws with: fetched with the page, not once the style sheet has been read. */
+const FIRST_SCREEN_FONTS = ['open-sans-cyrillic-400-normal.woff2', 'jost-cyrillic-700-normal.woff2']
+
+function preloadFontsPlugin(files: string[]): Plugin {
+  return {
+    name: 'veltra-preload-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) => {
+        const assets = Object.values(context.bundle ?? {}).filter((chunk) => chunk.type === 'asset')
+        return files.map((file) => {
+          const asset = assets.find((candidate) => candidate.names.includes(file))
+          if (!asset) throw new Error(`The build holds no font ${file} to preload`)
+          return {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${asset.fileName}`, crossorigin: '' },
+            injectTo: 'head' as const,
+          }
+        })
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const settings = readBuildSettings(env, command === 'serve')
   return {
     // Icons are inline SVG components of the glyphs the app imports (`~icons/bi/<name>`).
-    plugins: [vue(), Icons({ compiler: 'vue3' }), cspPlugin(settings)],
+    plugins: [vue(), Icons({ compiler: 'vue3' }), cspPlugin(settings), preloadFontsPlugin(FIRST_SCREEN_FONTS)],
     resolve: {
       alias: {
         '@tests': fileURLToPath(new URL('./tests', import.meta.url)),
@@ -55,11 +80,15 @@ export default defineConfig(({ mode, command }) => {
     // Test runs write their builds and results inside the project; the development server ignores them.
     server: { host: '127.0.0.1', port: 5173, strictPort: true, watch: { ignored: ['**/dist-e2e/**', '**/test-results/**'] } },
     preview: { host: '127.0.0.1', port: 5173, strictPort: true },
-    build: { target: 'es2022', sourcemap: false },
+    // Bootstrap 5's Sass still uses @import and the old global functions.
+    css: { preprocessorOptions: { scss: { quietDeps: true, silenceDeprecations: ['import', 'global-builtin', 'color-functions', 'mixed-decls'] } } },
+    // Fonts and flags stay files: inlined into a style sheet they would be fetched with it, shown or not.
+    build: { target: 'es2022', sourcemap: false, assetsInlineLimit: (file) => (/\.woff2?$|flag-icons/.test(file) ? false : undefined) },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'peers/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      setupFiles: ['tests/support/loadedLibraries.ts'],
     },
   }
 })

@@ -10,7 +10,11 @@ import { choosePushVariant, pushVariantKey } from '@/platform/pushVariant'
 import { configurePixel, track } from '@/platform/pixel'
 import { db } from '@/services/db'
 import { modalService } from '@/services/modalService'
-import { startShell } from './rootController/startShell'
+import { loadModalLibrary } from '@/services/modalLibrary'
+import { i18n } from '@/services/i18n'
+import { localKeys } from '@/services/storageKeys'
+import { prefetchScreen } from './prefetchScreen'
+import { FIRST_LOAD_VEIL_MS, startShell } from './rootController/startShell'
 import { navServices } from './rootController/rootControllerServices'
 
 declare global {
@@ -30,6 +34,11 @@ async function readStoredCardNumber(): Promise<string | false> {
   return card?.data ? card.data : false
 }
 
+/** Bootstrap's modal code arrives once the first screen is uncovered, before the member's first tap on a menu. */
+function warmModalsAfterVeil(): void {
+  setTimeout(() => loadModalLibrary().catch(() => undefined), FIRST_LOAD_VEIL_MS)
+}
+
 /**
  * Start-up in its fixed order: settings, route table, HTTP set-up, platform
  * flags, the push variant, the remote script, then binding the page. The root
@@ -41,8 +50,14 @@ export async function startApp(app: App): Promise<void> {
   const router = createAppRouter()
   setUpHttp(router)
   app.provide(pushVariantKey, choosePushVariant(window))
+  // A phone without a card goes on from the home screen to registration: its screen is fetched meanwhile.
+  if (localStorage.getItem(localKeys.cardNo) === null) prefetchScreen(router, '/registerUser/')
 
-  await runRemoteScript(buildSettings.remoteScriptUrl, buildSettings.remoteScriptDigest)
+  // The stored language's texts arrive while the remote script does, so the first screen is drawn in it.
+  await Promise.all([
+    runRemoteScript(buildSettings.remoteScriptUrl, buildSettings.remoteScriptDigest),
+    i18n.loadCurrentLanguage(),
+  ])
   await whenDocumentReady()
   startShell(router, navServices, (appRouter) =>
     installRouteRules(appRouter, {
@@ -55,4 +70,5 @@ export async function startApp(app: App): Promise<void> {
   installLinkHandler((path) => goto(router, path))
   app.use(router)
   app.mount('#app')
+  warmModalsAfterVeil()
 }

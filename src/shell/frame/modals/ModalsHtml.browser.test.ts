@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import Icons from 'unplugin-icons/vite'
 import { fileURLToPath } from 'node:url'
 import type { Browser, Page } from 'playwright-core'
 import { bundleScript, launchChromium, openScriptPage } from '@tests/support/chromiumTesting'
@@ -29,7 +30,7 @@ const ENTRY = 'virtual:modals-page'
 
 /** The host mounted on a bare page, with the services it needs and no-op shell actions. */
 const ENTRY_CODE = `
-import 'bootstrap/dist/css/bootstrap.min.css'
+import '@/styles/bootstrap.scss'
 import '@/styles/app.css'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
@@ -60,11 +61,12 @@ function entryPlugin(): Plugin {
 /** The page as one script; the styles come inside it, as an iife build carries them. */
 const bundlePage = () =>
   bundleScript({
-    plugins: [vue(), entryPlugin()],
+    plugins: [vue(), Icons({ compiler: 'vue3' }), entryPlugin()],
     resolve: { alias: { '@': fileURLToPath(new URL('../../..', import.meta.url)) } },
     build: {
       assetsInlineLimit: Number.MAX_SAFE_INTEGER,
-      rollupOptions: { input: ENTRY, output: { format: 'iife' } },
+      // Bootstrap's modal code, which the app fetches with its first modal, comes inside the one script.
+      rollupOptions: { input: ENTRY, output: { format: 'iife', inlineDynamicImports: true } },
     },
   })
 
