@@ -34,7 +34,9 @@ function cspPlugin(settings: BuildSettings): Plugin {
       handler: (html) =>
         html.replace(
           '<!--csp-->',
-          `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}">`,
+          `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}">` +
+            // The remote script is fetched with the page, not once the app's own script has run.
+            `\n    <link rel="preload" as="fetch" href="${settings.remoteScriptUrl}" crossorigin="anonymous" integrity="${settings.remoteScriptDigest}">`,
         ),
     },
   }
@@ -71,6 +73,8 @@ export default defineConfig(({ mode, command }) => {
   return {
     // Icons are inline SVG components of the glyphs the app imports (`~icons/bi/<name>`).
     plugins: [vue(), Icons({ compiler: 'vue3' }), cspPlugin(settings), preloadFontsPlugin(FIRST_SCREEN_FONTS)],
+    // The app is written with <script setup> only: Vue's options API and production devtools stay out of the build.
+    define: command === 'build' ? { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' } : {},
     resolve: {
       alias: {
         '@tests': fileURLToPath(new URL('./tests', import.meta.url)),
@@ -81,7 +85,7 @@ export default defineConfig(({ mode, command }) => {
     server: { host: '127.0.0.1', port: 5173, strictPort: true, watch: { ignored: ['**/dist-e2e/**', '**/test-results/**'] } },
     preview: { host: '127.0.0.1', port: 5173, strictPort: true },
     // Bootstrap 5's Sass still uses @import and the old global functions.
-    css: { preprocessorOptions: { scss: { quietDeps: true, silenceDeprecations: ['import', 'global-builtin', 'color-functions', 'mixed-decls'] } } },
+    css: { preprocessorOptions: { scss: { quietDeps: true, silenceDeprecations: ['import', 'global-builtin', 'color-functions'] } } },
     // Fonts and flags stay files: inlined into a style sheet they would be fetched with it, shown or not.
     build: { target: 'es2022', sourcemap: false, assetsInlineLimit: (file) => (/\.woff2?$|flag-icons/.test(file) ? false : undefined) },
     test: {
