@@ -9,12 +9,14 @@ type Cleaner = 'sanitizeHtml' | 'unsafeHtml'
 
 declare global {
   interface Window {
-    veltraMarkup?: Record<Cleaner, (html: string) => string>
+    veltraMarkup?: Record<Cleaner, (html: string) => string> & { loadSanitizer: () => Promise<void> }
   }
 }
 
 const bundleCleaner = () =>
   bundleScript({
+    // The cleaner's reactive state comes from Vue, whose bundle asks for its build mode.
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     build: {
       lib: {
         entry: new URL('./sanitizeHtml.ts', import.meta.url).pathname,
@@ -22,6 +24,8 @@ const bundleCleaner = () =>
         name: 'veltraMarkup',
         fileName: 'markup',
       },
+      // The page holds one script: the cleaner that the app fetches later comes inside it.
+      rollupOptions: { output: { inlineDynamicImports: true } },
     },
   })
 
@@ -32,6 +36,8 @@ beforeAll(async () => {
   const [code, launched] = await Promise.all([bundleCleaner(), launchChromium()])
   browser = launched
   page = await openScriptPage(browser, code)
+  expect(await clean('<p>Hi</p>')).toBe('')
+  await page.evaluate(() => window.veltraMarkup!.loadSanitizer())
 }, 60_000)
 
 afterAll(async () => {

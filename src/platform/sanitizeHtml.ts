@@ -1,4 +1,5 @@
-import DOMPurify from 'dompurify'
+import { shallowRef } from 'vue'
+import type createPurifier from 'dompurify'
 import { isOutsideUrl, isSafeUrl, linkTarget } from './safeUrl'
 
 /** Attributes that send the member somewhere when followed. */
@@ -17,14 +18,7 @@ const KEPT_STYLE_PROPERTIES = ['color', 'background-color', 'text-align', 'font-
 /** Utility classes that pin a box over the app's header, menus or screen. */
 const POSITIONING_CLASS = /^(position-(fixed|absolute|sticky)|fixed-|sticky-|z-|top-|bottom-|start-|end-|translate-middle|modal|offcanvas|vh-|min-vh-)/
 
-// An instance of our own, so that these hooks apply to app markup only.
-const purifier = DOMPurify(window)
-
-purifier.addHook('uponSanitizeAttribute', (_node, attribute) => {
-  if (NAVIGATION_ATTRIBUTES.has(attribute.attrName) && !isSafeUrl(attribute.attrValue)) {
-    attribute.keepAttr = false
-  }
-})
+type Purifier = ReturnType<typeof createPurifier>
 
 function keepHarmlessStyle(element: Element): void {
   const style = (element as HTMLElement).style as CSSStyleDeclaration | undefined
@@ -45,29 +39,61 @@ function dropPositioningClasses(element: Element): void {
   if (element.classList.length === 0) element.removeAttribute('class')
 }
 
-purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (!(node instanceof window.Element)) return
-  keepHarmlessStyle(node)
-  dropPositioningClasses(node)
-  const target = linkTarget(node)
-  if (target === null) return
-  if (isOutsideUrl(target)) {
-    // Outside targets open in their own window and get no handle on the app.
-    node.setAttribute('target', '_blank')
-    node.setAttribute('rel', 'noopener noreferrer')
-  } else {
-    node.removeAttribute('target')
-  }
-})
+function configured(create: typeof createPurifier): Purifier {
+  // An instance of our own, so that these hooks apply to app markup only.
+  const purifier = create(window)
+  purifier.addHook('uponSanitizeAttribute', (_node, attribute) => {
+    if (NAVIGATION_ATTRIBUTES.has(attribute.attrName) && !isSafeUrl(attribute.attrValue)) {
+      attribute.keepAttr = false
+    }
+  })
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (!(node instanceof window.Element)) return
+    keepHarmlessStyle(node)
+    dropPositioningClasses(node)
+    const target = linkTarget(node)
+    if (target === null) return
+    if (isOutsideUrl(target)) {
+      // Outside targets open in their own window and get no handle on the app.
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
+    } else {
+      node.removeAttribute('target')
+    }
+  })
+  return purifier
+}
+
+// Reactive, so that a screen that asked before the cleaner arrived shows its markup once it has.
+const cleaner = shallowRef<Purifier | null>(null)
+let loading: Promise<void> | null = null
+
+/** Fetches the cleaner with the first server markup; most starts show none. */
+export function loadSanitizer(): Promise<void> {
+  loading ??= import('dompurify').then(
+    ({ default: create }) => {
+      cleaner.value = configured(create)
+    },
+    (error: unknown) => {
+      loading = null
+      throw error
+    },
+  )
+  return loading
+}
 
 /**
  * Cleans markup that came from a server before it is shown with `v-html`: no scripts,
  * inline handlers, forms or style elements, no styles that move boxes, and every
- * link passes the app's address check.
+ * link passes the app's address check. Until the cleaner has arrived nothing is
+ * shown: raw markup never is.
  */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
-  return purifier.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS, FORBID_ATTR: FORBIDDEN_ATTRIBUTES })
+  const purifier = cleaner.value
+  if (purifier) return purifier.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS, FORBID_ATTR: FORBIDDEN_ATTRIBUTES })
+  loadSanitizer().catch(() => console.warn('The markup cleaner could not be loaded'))
+  return ''
 }
 
 /**

@@ -18,6 +18,7 @@ vi.mock('./remoteScript', () => ({
     }),
 }))
 vi.mock('./rootController/startShell', () => ({
+  FIRST_LOAD_VEIL_MS: 2_000,
   startShell: (_router: unknown, _deps: unknown, installRouteRules: (router: unknown) => void) => {
     steps.log.push('root controller')
     installRouteRules({})
@@ -28,6 +29,9 @@ vi.mock('./routeRules', () => ({ installRouteRules: note('route rules') }))
 vi.mock('./linkHandler', () => ({ installLinkHandler: note('link rules') }))
 vi.mock('@/services/db', () => ({ db: {} }))
 vi.mock('@/services/modalService', () => ({ modalService: {} }))
+vi.mock('@/services/modalLibrary', () => ({ loadModalLibrary: () => Promise.resolve() }))
+vi.mock('@/services/i18n', () => ({ i18n: { loadCurrentLanguage: () => Promise.resolve() } }))
+vi.mock('./prefetchScreen', () => ({ prefetchScreen: (_router: unknown, path: string) => steps.log.push(`prefetch ${path}`) }))
 vi.mock('@/platform/pixel', () => ({ track: () => undefined, configurePixel: () => undefined }))
 
 const { startApp } = await import('./startApp')
@@ -41,12 +45,14 @@ function fakeApp(): App {
 }
 
 beforeEach(() => {
+  localStorage.clear()
   steps.log.length = 0
   steps.remoteScriptDone = null
 })
 
 describe('start-up', () => {
   it('starts the root controller only once the remote script has run, then binds the page', async () => {
+    localStorage.setItem('cardNo', JSON.stringify({ data: '2600000112345678', noReg: 0 }))
     const started = startApp(fakeApp())
     await Promise.resolve()
     expect(steps.log).toEqual(['route table', 'http set-up', 'push variant', 'provide', 'remote script'])
@@ -54,5 +60,13 @@ describe('start-up', () => {
     steps.remoteScriptDone?.()
     await started
     expect(steps.log.slice(5)).toEqual(['root controller', 'route rules', 'link rules', 'router bound', 'mount'])
+  })
+
+  it('fetches the registration screen ahead when the phone holds no card', async () => {
+    const started = startApp(fakeApp())
+    await Promise.resolve()
+    expect(steps.log).toEqual(['route table', 'http set-up', 'push variant', 'provide', 'prefetch /registerUser/', 'remote script'])
+    steps.remoteScriptDone?.()
+    await started
   })
 })

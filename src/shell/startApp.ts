@@ -11,7 +11,11 @@ import { configurePixel, track } from '@/platform/pixel'
 import { deviceIsReady } from '@/platform/deviceReady'
 import { db } from '@/services/db'
 import { modalService } from '@/services/modalService'
-import { startShell } from './rootController/startShell'
+import { loadModalLibrary } from '@/services/modalLibrary'
+import { i18n } from '@/services/i18n'
+import { localKeys } from '@/services/storageKeys'
+import { prefetchScreen } from './prefetchScreen'
+import { FIRST_LOAD_VEIL_MS, startShell } from './rootController/startShell'
 import { navServices } from './rootController/rootControllerServices'
 
 declare global {
@@ -31,6 +35,11 @@ async function readStoredCardNumber(): Promise<string | false> {
   return card?.data ? card.data : false
 }
 
+/** Bootstrap's modal code arrives once the first screen is uncovered, before the member's first tap on a menu. */
+function warmModalsAfterVeil(): void {
+  setTimeout(() => loadModalLibrary().catch(() => undefined), FIRST_LOAD_VEIL_MS)
+}
+
 /**
  * Start-up in its fixed order: settings, route table, HTTP set-up, platform
  * flags, the push variant, the remote script, then binding the page. The root
@@ -42,8 +51,14 @@ export async function startApp(app: App): Promise<void> {
   const router = createAppRouter()
   setUpHttp(router)
   app.provide(pushVariantKey, choosePushVariant(window))
+  // A phone without a card goes on from the home screen to registration: its screen is fetched meanwhile.
+  if (localStorage.getItem(localKeys.cardNo) === null) prefetchScreen(router, '/registerUser/')
 
-  await runRemoteScript(buildSettings.remoteScriptUrl, buildSettings.remoteScriptDigest)
+  // The stored language's texts arrive while the remote script does, so the first screen is drawn in it.
+  await Promise.all([
+    runRemoteScript(buildSettings.remoteScriptUrl, buildSettings.remoteScriptDigest),
+    i18n.loadCurrentLanguage(),
+  ])
   await whenDocumentReady()
   startShell(router, navServices, (appRouter) =>
     installRouteRules(appRouter, {
@@ -57,4 +72,5 @@ export async function startApp(app: App): Promise<void> {
   app.use(router)
   app.mount('#app')
   deviceIsReady()
+  warmModalsAfterVeil()
 }

@@ -1,7 +1,8 @@
-import { shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import type { PartnerRecord, Slide } from '@/services/content/contentRecords'
 import { infoService } from '@/services/content/infoService'
 import { db } from '@/services/db'
+import { localKeys } from '@/services/storageKeys'
 import { modalService } from '@/services/modalService'
 import { userAuthService } from '@/services/session/userAuthService'
 import { useRootState } from '@/shell/rootState'
@@ -30,6 +31,9 @@ export function useHome() {
   const root = useRootState()
   const slides = shallowRef<Slide[]>([])
   const proposedProgram = shallowRef<PartnerRecord | null>(null)
+  // Until the start has decided, a phone without the card's local copy is most likely on its way to
+  // registration: it is not given the slides' pictures and the services to fetch and draw meanwhile.
+  const showsContent = ref(localStorage.getItem(localKeys.cardNo) !== null)
   const { take, isShown } = useScreenAnswers()
   const { later } = useScreenTimers()
 
@@ -64,6 +68,7 @@ export function useHome() {
     const stored = userAuthService.getUserDataInStorage()
     root.userData = Object.keys(stored).length > 0 ? stored : userAuthService.getUserData()
     const cardStored = await hasStoredCard()
+    if (cardStored) showsContent.value = true
     if (!cardStored && isShown()) root.goto('/registerUser/')
     // Every visit: the first one asks for the permission, each one registers the phone.
     homePush.initMessages(undefined, false)
@@ -80,5 +85,5 @@ export function useHome() {
   }
   void open()
 
-  return { slides, proposedProgram, welcomeActions }
+  return { slides, showsContent, proposedProgram, welcomeActions }
 }

@@ -105,7 +105,7 @@ describe('the global modals', () => {
   ])('%s shows the text it is given, with the exclamation icon: %s', async (id, icon) => {
     await openAndWait(id, 'Грешка при излизане от всички устройства')
     expect(textOf(id)).toBe('Грешка при излизане от всички устройства')
-    expect(modal(id).querySelector('.bi-exclamation-circle') !== null).toBe(icon)
+    expect(modal(id).querySelector('svg[data-testid="error-icon"]') !== null).toBe(icon)
     const hidden = nextModalEvent(id, 'hidden')
     button(id, '×').click()
     await hidden
