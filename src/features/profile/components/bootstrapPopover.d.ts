@@ -6,6 +6,7 @@ declare module 'bootstrap/js/dist/popover' {
     sanitize: boolean
     allowList: Record<string, string[]>
     placement: 'top' | 'bottom' | 'left' | 'right' | 'auto'
+    fallbackPlacements: ('top' | 'bottom' | 'left' | 'right')[]
     trigger: string
     template: string
     customClass: string
