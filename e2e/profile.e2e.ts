@@ -54,6 +54,13 @@ test.describe('the demo member', () => {
       await fitsTheWidth(page)
       await shot(page, `profile-${lang}`)
 
+      // The first opening shows the hint on the points once, closed by its close mark.
+      const hint = page.locator('.profile-popover')
+      await expect(hint).toContainText('Бонус точките се използват само за стоки в обекти на VELTRA')
+      await hint.getByRole('button', { name: 'Затвори' }).click()
+      await expect(hint).toHaveCount(0)
+      expect(await page.evaluate(() => [localStorage.getItem('showProfileTooltip'), localStorage.getItem('hasProfileBeenOpened')])).toEqual(['1', '1'])
+
       await page.getByTestId('used-fuel-1').click()
       await expect(page.getByTestId('modal-usedFuel1')).toContainText(/от февруари до април|from February to April/)
       await page.getByTestId('close-usedFuel1').click()
@@ -89,6 +96,16 @@ test.describe('the demo member', () => {
       await expect(page.getByTestId('row-purchases')).toBeVisible()
       await expect.poll(balanceQueries).toHaveLength(3)
       expect((await balanceQueries())[2]).toMatchObject({ articleGroup: '0', fuelPoints: '1', prodPoints: '2' })
+
+      // A date chosen in the picker asks once more, with the whole choice.
+      await page.getByTestId('statement-fromDate').evaluate((input) => {
+        ;(input as HTMLInputElement & { _flatpickr: { setDate(date: string, notify: boolean, format: string): void } })._flatpickr.setDate('01.01.2026', true, 'd.m.Y')
+      })
+      await expect.poll(balanceQueries).toHaveLength(4)
+      expect((await balanceQueries())[3]).toMatchObject({ fromDate: '01.01.2026', articleGroup: '0', fuelPoints: '1', prodPoints: '2' })
+      // The picker reports the change twice (input and change): still one request.
+      await page.waitForTimeout(300)
+      expect(await balanceQueries()).toHaveLength(4)
     })
   }
 
