@@ -1,7 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { resetPeers } from './peers'
 import { E2E_URLS } from '../../scripts/e2eEnv'
-import { DEMO_MEMBER, DEMO_PASSWORD } from '../../peers/demoData'
+import { DEMO_MEMBER, DEMO_PASSWORD, type DemoPerson } from '../../peers/demoData'
 
 /** A card number as the app stores it on the phone. */
 export const DEMO_CARD = '2600000112345678'
@@ -12,19 +12,19 @@ export async function storeCard(page: Page, card = DEMO_CARD): Promise<void> {
   }, card)
 }
 
-/** Signs the demo member in at the fake club server and leaves the session on the phone, as a sign-in with RememberMe does. */
-export async function storeSignedInMember(page: Page): Promise<void> {
+/** Signs a demo member (the registered one unless told) in at the fake club server and leaves the session on the phone, as a sign-in with RememberMe does. */
+export async function storeSignedInMember(page: Page, member: DemoPerson = DEMO_MEMBER): Promise<void> {
   const response = await fetch(`${E2E_URLS.club}/MobileSVC/VMobile.svc/Login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Username: DEMO_MEMBER.phone, Password: DEMO_PASSWORD, RememberMe: 1 }),
+    body: JSON.stringify({ Username: member.phone, Password: DEMO_PASSWORD, RememberMe: 1 }),
   })
   const token = (await response.json()) as string
   await page.addInitScript((token) => {
     localStorage.setItem('token', token)
     localStorage.setItem('RememberMe', '1')
   }, token)
-  await storeCard(page, DEMO_MEMBER.card)
+  await storeCard(page, member.card)
 }
 
 /** The app's language on the phone, unless the app has stored one since. */

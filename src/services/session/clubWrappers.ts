@@ -28,7 +28,7 @@ function invitationOf(contact: PhoneContact): FriendInvitation {
 }
 
 /** Member actions called with their own arguments alone. */
-const memberActions = ['editEmail', 'editPassword', 'remove', 'friends', 'disablePush', 'logoutOthers', 'checkIfWeCanSendFeedBack'] as const
+const memberActions = ['friends', 'logoutOthers', 'checkIfWeCanSendFeedBack'] as const
 
 /** The club actions as screens call them: each call builds a fresh client, so its headers are the values held now. */
 export function createClubWrappers(session: WrapperSession) {

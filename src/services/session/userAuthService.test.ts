@@ -751,11 +751,8 @@ describe('club actions for the screens', () => {
   })
 
   it('passes a club failure to the caller unchanged', async () => {
-    const { service } = await signedIn({ 'POST User/ChangePassword': refused('Invalid password!') })
+    const { service } = await signedIn({ 'GET Friends': refused('Invalid token!') })
 
-    await expect(service.editPassword({ NewPassword: 'newpass1', OldPassword: 'wrong' })).rejects.toMatchObject({
-      status: 400,
-      data: 'Invalid password!',
-    })
+    await expect(service.friends()).rejects.toMatchObject({ status: 400, data: 'Invalid token!' })
   })
 })
