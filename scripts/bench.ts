@@ -3,6 +3,7 @@
  * their own, Debian's Chromium at phone size with a 4x slower CPU, cold runs of
  * every case interleaved with the bare page, medians and spread printed.
  */
+import { DEMO_QR_BUILD_ENV } from '../peers/demoData'
 import { createServer, type Server } from 'node:http'
 import { readFile, readdir, stat } from 'node:fs/promises'
 import { readFileSync } from 'node:fs'
@@ -40,6 +41,8 @@ interface Sample {
 async function buildAll(): Promise<void> {
   process.env.VITE_CLUB_ORIGIN = urls.club
   process.env.VITE_CONTENT_ORIGIN = urls.content
+  // The fake club's QR constants, as the end-to-end build has them.
+  Object.assign(process.env, DEMO_QR_BUILD_ENV)
   await build({ logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } })
   await build({
     configFile: false,
