@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, shot, signIn, storeCard, storeSignedInMember } from './support/fixtures'
-import { addFault, clubData } from './support/peers'
+import { addFault, clubData, clubScenario } from './support/peers'
 import { E2E_URLS } from '../scripts/e2eEnv'
 import { DEMO_MEMBER, DEMO_PASSWORD } from '../peers/demoData'
 
@@ -95,8 +95,19 @@ test.describe('push notifications', () => {
     expect(JSON.parse(logs[1]?.fields.data ?? '')).toEqual({ actionId: 'tap', notification: { id: 'n-1', data: { 'read-offer': '6081001' } } })
   })
 
+  test('a "feedback" tap opens the card screen, which goes on to the survey of the last visit', async ({ page }) => {
+    await clubScenario({ visit: { card: DEMO_MEMBER.card, text: 'VELTRA Младост@@01.01.2027@@14.30' } })
+    await recordRoutes(page)
+    await storeSignedInMember(page)
+    await page.goto('/#!/contacts/')
+    await expect(page.getByTestId('screen-contacts')).toBeVisible()
+    await tap(page, { feedback: '1' })
+    await expect(page).toHaveURL(/#!\/survey\/$/)
+    await expect(page.getByTestId('survey-visit-place')).toHaveText('VELTRA Младост')
+    expect(await routesSeen(page)).toContain('#!/virtual-card/?fromMessage=1')
+  })
+
   for (const [data, url] of [
-    [{ feedback: '1' }, /#!\/virtual-card\/\?fromMessage=1$/],
     [{ 'read-news': '12', 'goto-profile': '1' }, /#!\/news-item\/12$/],
     [{ 'goto-message-list': '1' }, /#!\/messages\/$/],
     [{ 'read-message': '7/../../profile' }, /#!\/message\/7%2F\.\.%2F\.\.%2Fprofile$/],
