@@ -7,6 +7,8 @@ import { installLinkHandler } from './linkHandler'
 import { goto } from './goto'
 import { setUpHttp } from './httpSetup'
 import { choosePushVariant, pushVariantKey } from '@/platform/pushVariant'
+import { startPushMessages } from '@/services/push/pushMessages'
+import { connectPushMessages } from '@/services/session/userAuthService'
 import { configurePixel, track } from '@/platform/pixel'
 import { deviceIsReady } from '@/platform/deviceReady'
 import { db } from '@/services/db'
@@ -50,7 +52,10 @@ export async function startApp(app: App): Promise<void> {
   configurePixel({ collector: buildSettings.pixelCollector, pixelId: buildSettings.pixelId })
   const router = createAppRouter()
   setUpHttp(router)
-  app.provide(pushVariantKey, choosePushVariant(window))
+  const pushVariant = choosePushVariant(window)
+  app.provide(pushVariantKey, pushVariant)
+  // Before the first route opens, so that a tap which launched the app is heard.
+  connectPushMessages(startPushMessages(pushVariant, (url) => goto(router, url)))
   // A phone without a card goes on from the home screen to registration: its screen is fetched meanwhile.
   if (localStorage.getItem(localKeys.cardNo) === null) prefetchScreen(router, '/registerUser/')
 

@@ -4,9 +4,9 @@ import { infoService } from '@/services/content/infoService'
 import { db } from '@/services/db'
 import { localKeys } from '@/services/storageKeys'
 import { modalService } from '@/services/modalService'
+import { pushMessages } from '@/services/push/pushMessages'
 import { userAuthService } from '@/services/session/userAuthService'
 import { useRootState } from '@/shell/rootState'
-import { homePush } from './homePush'
 import { useScreenAnswers } from '@/composables/useScreenAnswers'
 import { useScreenTimers } from '@/composables/useScreenTimers'
 import { runWelcomeFlow, WELCOME_MODALS, type HomeWelcomeActions } from './welcomeFlow'
@@ -71,7 +71,7 @@ export function useHome() {
     if (cardStored) showsContent.value = true
     if (!cardStored && isShown()) root.goto('/registerUser/')
     // Every visit: the first one asks for the permission, each one registers the phone.
-    homePush.initMessages(undefined, false)
+    pushMessages.initMessages(undefined, false)
     // A phone sent on to registration keeps the welcome for its next home visit.
     if (cardStored && root.showRegisterSuccessModal && isShown()) {
       await runWelcomeFlow(root, {

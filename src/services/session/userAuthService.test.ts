@@ -8,7 +8,10 @@ import { createDb, openVeltraDb, type Db } from '@/services/db'
 import { offlineCacheKey, storeOfflineAnswer } from '@/services/offlineCache'
 import { useRootState } from '@/shell/rootState'
 import { fakeClub, fakePush, levelAnswer, memberCard, memberRoutes, ok, profileAnswer, refused, type ClubReply } from '@tests/support/fakeClub'
+import { createFakeNativePush } from '@/platform/pushNotifications'
+import { createNativePushMessages } from '@/services/push/nativePushMessages'
 import { createUserAuthService } from './userAuthService'
+import type { PushTokenSource } from './pushToken'
 
 const validity = 900_000_000
 const start = new Date('2024-06-05T09:00:00Z').getTime()
@@ -19,16 +22,20 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20))
 const openStore = (): Db => createDb({ hasIndexedDb: true, open: openVeltraDb, legacyPreferences: null })
 
 /** One run of the app: a fresh shared state, store and service over the phone's storage as it is. */
-function startApp(push = fakePush()) {
+function startAppWith(pushMessages: PushTokenSource) {
   setActivePinia(createPinia())
   const db = openStore()
   const service = createUserAuthService({
     db,
     deviceIdentity: createFakeDeviceIdentity('device-A'),
-    pushMessages: push,
+    pushMessages,
     pushTokenTimeout: 30,
   })
-  return { service, db, push, root: useRootState() }
+  return { service, db, root: useRootState() }
+}
+
+function startApp(push = fakePush()) {
+  return { ...startAppWith(push), push }
 }
 
 /** What the phone holds before the app starts. */
@@ -492,6 +499,29 @@ describe("syncing this phone's push address", () => {
       expect(edits[0]?.headers.auth).toBe('kept')
       expect((root.userData as { FirebaseAddresses: unknown }).FirebaseAddresses).toEqual(sent)
     }
+  })
+
+  it("with the phone's push service, the sync and enablePush both get the one token, a home visit between them", async () => {
+    localStorage.setItem('token', 'kept')
+    const club = fakeClub({
+      ...memberRoutes(),
+      'GET User/Profil': ok(profileAnswer({ FirebaseAddresses: [{ ID: 'old' }] })),
+      'POST User/Edit': ok(true),
+    })
+    const phone = createFakeNativePush('granted')
+    const pushMessages = createNativePushMessages({ push: phone, available: true, taps: { take: vi.fn(), takePendingTarget: vi.fn() }, log: vi.fn() })
+    const { service } = startAppWith(pushMessages)
+    await service.initialize()
+    const enabling = service.enablePush()
+    // The home screen asks without a callback on every visit.
+    pushMessages.initMessages(undefined)
+    phone.issueToken('phone-token')
+    await enabling
+    await settle()
+    expect(club.sent('POST User/Edit').map((edit) => edit.body)).toEqual([
+      { FirebaseAddresses: [{ ID: 'old' }, { ID: 'phone-token' }] },
+      { FirebaseAddresses: [{ ID: 'phone-token' }] },
+    ])
   })
 
   it('sends nothing when the token arrives after the member has signed out', async () => {
