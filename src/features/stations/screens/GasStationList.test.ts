@@ -90,7 +90,7 @@ describe('the station list', () => {
     cacheStations(NETWORK)
     const session = useSessionStore()
     session.isRegistered = true
-    session.userData = { ...session.userData, favs: ['4', 1] }
+    session.userData = { ...session.userData, favs: ['4', '1'] }
     await openList()
     expect(rows().map((row) => row.get<HTMLInputElement>('[data-testid="station-card-fav"]').element.checked)).toEqual([true, false, false, true])
     expect(rows().map((row) => row.find('[data-testid="station-card-route"]').exists())).toEqual([true, true, false, true])
