@@ -1,29 +1,16 @@
 import type { Page } from '@playwright/test'
 import { test, expect, shot, storeCard, storeSignedInMember } from './support/fixtures'
 import { addFault, clubData } from './support/peers'
+import { openMap, pinned, stationMap as map, stationsOfClub } from './support/stations'
 import { DEMO_MEMBER } from '../peers/demoData'
-
-interface Station {
-  Code: string
-  Name: string
-  Address: string
-  Coordinates?: string
-  VeltraID: string
-  Fuels: { Code: string; Name: string }[]
-  Services: string[]
-}
 
 interface Member {
   profile: { CardNo: string; FavoritePS: string[] }
 }
 
 const CLUB_PATH = '/MobileSVC/VMobile.svc'
-const POSITION = /^\s*-?\d+(\.\d+)?\s*,\s*-?\d+(\.\d+)?\s*$/
 const VARNA = '1004'
 
-const map = (page: Page) => page.getByTestId('station-map')
-const pinned = (stations: Station[]) => stations.filter((station) => POSITION.test(station.Coordinates ?? ''))
-const stationsOfClub = async () => (await clubData<{ stations: Station[] }>()).stations
 const favouritesOfMember = async () =>
   (await clubData<{ members: Member[] }>()).members.find((member) => member.profile.CardNo === DEMO_MEMBER.card)?.profile.FavoritePS
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
@@ -32,11 +19,6 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 async function screenShot(page: Page, testId: string, name: string): Promise<void> {
   await expect.poll(() => page.getByTestId(testId).evaluate((element) => getComputedStyle(element).opacity)).toBe('1')
   await shot(page, name, { fullPage: true })
-}
-
-async function openMap(page: Page): Promise<void> {
-  await page.evaluate(() => (location.hash = '#!/gas-stations/'))
-  await expect(map(page)).toHaveAttribute('data-pins', /^\d+$/)
 }
 
 /** Home first, then the map, which leaves the stations cache on the phone. */
