@@ -1,12 +1,13 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { test, expect, storeCard } from './support/fixtures'
+import { E2E_URLS } from '../scripts/e2eEnv'
 
 /**
  * Every built screen, as a member opens it. A new screen joins with one row:
  * its address and the test id its screen carries.
  */
-const screens: readonly (readonly [route: string, testId: string])[] = [
+const screens: readonly (readonly [route: string, testId: string, prepare?: (page: Page) => Promise<void>])[] = [
   ['/', 'screen-main'],
   ['/contacts/', 'screen-contacts'],
   ['/faq/', 'screen-faq'],
@@ -31,7 +32,21 @@ const screens: readonly (readonly [route: string, testId: string])[] = [
   ['/virtual-card/', 'screen-virtual-card'],
   ['/cash-receipts/', 'screen-cash-receipts'],
   ['/survey/', 'screen-survey'],
+  ['/gas-station-search/', 'screen-gasStationSearch'],
+  ['/gas-station-list/', 'screen-gasStationList', storeStations],
+  ['/gas-station/1004', 'screen-gasStation', storeStations],
 ]
+
+/** The stations cache as the map leaves it, from the fake club's list. */
+async function storeStations(page: Page): Promise<void> {
+  const response = await fetch(`${E2E_URLS.club}/MobileSVC/VMobile.svc/PetrolStation%2FList`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ DataRequest: ['info', 'serv', 'fuel'] }),
+  })
+  const data = (await response.json()) as unknown
+  await page.addInitScript((stations) => localStorage.setItem('stations', JSON.stringify({ data: stations, created: Date.now() })), data)
+}
 
 async function open(page: Page, route: string, testId: string): Promise<void> {
   await page.goto(`/#!${route}`)
@@ -97,8 +112,9 @@ test.describe('every built screen at phone size', () => {
     await storeCard(page)
   })
 
-  for (const [route, testId] of screens) {
+  for (const [route, testId, prepare] of screens) {
     test(`${route} fits the screen, keeps the header's controls apart and passes the accessibility check`, async ({ page }) => {
+      await prepare?.(page)
       await open(page, route, testId)
       expect(await overflowing(page)).toEqual([])
       expect(await overlappingInHeader(page)).toEqual([])
