@@ -71,7 +71,7 @@ describe('start-up', () => {
   it('fetches the registration screen ahead when the phone holds no card', async () => {
     const started = startApp(fakeApp())
     await Promise.resolve()
-    expect(steps.log).toEqual(['route table', 'http set-up', 'push variant', 'provide', 'prefetch /registerUser/', 'remote script'])
+    expect(steps.log).toEqual(['route table', 'http set-up', 'push variant', 'provide', 'push service', 'session gets {"push":true}', 'prefetch /registerUser/', 'remote script'])
     steps.remoteScriptDone?.()
     await started
   })
