@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { isOutsideUrl, isSafeUrl, openOutside, safeUrl } from './safeUrl'
+import { isOutsideUrl, isSafeUrl, openExternal, openOutside, safeUrl } from './safeUrl'
 
 describe('safeUrl', () => {
   it.each([
@@ -63,4 +63,23 @@ describe('openOutside', () => {
     expect(openOutside('javascript:alert(1)')).toBe(false)
     expect(open).not.toHaveBeenCalled()
   })
+})
+
+describe('openExternal', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each(['https://www.example.com/travelbg', 'http://partner.example/x?y=1', ' HTTPS://partner.example/'])('opens the web address %s', (url) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    expect(openExternal(url)).toBe(true)
+    expect(open).toHaveBeenCalledExactlyOnceWith(url.trim(), '_blank', 'noopener,noreferrer')
+  })
+
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', '/partner/1/', '#!/partner/1/', 'tel:0800', 'mailto:a@b.bg', 'blob:https://x/1', ''])(
+    'opens nothing for %s',
+    (url) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null)
+      expect(openExternal(url)).toBe(false)
+      expect(open).not.toHaveBeenCalled()
+    },
+  )
 })

@@ -45,3 +45,19 @@ export function openOutside(url: string): boolean {
   window.open(url.trim(), '_blank', 'noopener,noreferrer')
   return true
 }
+
+/**
+ * Opens a web address from a server (a partner's site, a banner's link) in the
+ * system browser. Only an absolute http: or https: address opens: a relative
+ * path, a dial link or any other scheme opens nothing and answers false.
+ */
+export function openExternal(url: string): boolean {
+  let target: URL
+  try {
+    target = new URL(url.trim())
+  } catch {
+    return false
+  }
+  if (target.protocol !== 'https:' && target.protocol !== 'http:') return false
+  return openOutside(url)
+}

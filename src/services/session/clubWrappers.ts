@@ -81,7 +81,5 @@ export function createClubWrappers(session: WrapperSession) {
       feedBack.CardNo = session.memberCard()
       return member().postFeedBack(feedBack)
     },
-    activatePartnerProgram: (partIdent: string, userInputCard = '') =>
-      member({ partIdent, userInputCard }).activatePartnerProgram(),
   }
 }
