@@ -82,6 +82,21 @@ export function usePartnerActivation() {
     return PARTNER_TEXTS.callUs + root.contactPhone
   }
 
+  /**
+   * The outcome on the proposed-programme and return screens, which name the hotline on a refusal:
+   * `hideButton` while the outcome shows, `buttonBack` when its message closes.
+   */
+  function reportOnCardScreen(result: ChangeResult | null, hideButton: () => void, buttonBack: () => void): void {
+    if (result === null || result === 'ignored') return
+    if (result === 'notRun') {
+      window.alert(PARTNER_TEXTS.notRun)
+      return
+    }
+    hideButton()
+    if (result === 'success') showSuccess()
+    else showError(result === 'refused' ? callUsText() : PARTNER_TEXTS.failed, buttonBack)
+  }
+
   /** Runs `whenHidden` at each hiding of the error modal from 500 ms after the screen opened, until the screen goes. */
   function afterEachErrorFromNowOn(whenHidden: () => void): void {
     later(SETTLE_MS, () => stops.push(modalService.on(PARTNER_MODALS.error, 'hidden', whenHidden)))
@@ -103,7 +118,7 @@ export function usePartnerActivation() {
   }
 
   return {
-    root, gotoProfile, sending, hideModalAngGoToProfile, send, showSuccess, showError, callUsText,
+    root, gotoProfile, sending, hideModalAngGoToProfile, send, showSuccess, showError, reportOnCardScreen,
     afterEachErrorFromNowOn, scrollToFirstMessage, recalcSoon,
   }
 }

@@ -1,7 +1,6 @@
 import { ref } from 'vue'
 import { isPartnerValue } from '@/services/club/partnerValue'
 import { loginGate } from '@/services/loginGate'
-import { PARTNER_TEXTS } from './partnerTexts'
 import { usePartnerActivation } from './usePartnerActivation'
 import { usePartnerRecord } from './usePartnerRecord'
 import type { Consent } from './usePartner'
@@ -36,19 +35,7 @@ export function usePartnerDirect(id: string, screen: () => HTMLElement | null) {
       loginGate('youHaveToLogin', `/partner-direct/${encodeURIComponent(id)}/`)
       return
     }
-    const result = await activation.send(record.program_ident, card)
-    if (result === 'success') {
-      showRegButton.value = false
-      activation.showSuccess()
-    } else if (result === 'refused') {
-      showRegButton.value = false
-      activation.showError(activation.callUsText(), buttonBack)
-    } else if (result === 'notRun') {
-      window.alert(PARTNER_TEXTS.notRun)
-    } else if (result === 'failed') {
-      showRegButton.value = false
-      activation.showError(PARTNER_TEXTS.failed, buttonBack)
-    }
+    activation.reportOnCardScreen(await activation.send(record.program_ident, card), () => (showRegButton.value = false), buttonBack)
   }
 
   return {
