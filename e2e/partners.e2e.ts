@@ -31,6 +31,12 @@ async function fadedIn(modal: Locator): Promise<void> {
 
 const modal = (page: Page, id: string) => page.getByTestId(`modal-${id}`)
 
+/** A screenshot once the screen in the view has faded in. */
+async function shotShown(page: Page, name: string): Promise<void> {
+  await expect(page.locator('#view > *').first()).toHaveCSS('opacity', '1')
+  await shot(page, name)
+}
+
 async function openPartner(page: Page, id: number): Promise<void> {
   await page.goto(`/#!/partner/${id}/`)
   await expect(page.getByTestId('screen-partner').locator('.partners-title')).toBeVisible()
@@ -54,13 +60,13 @@ test('a signed-out card holder meets the sign-in gate and, once signed in, reach
   await page.goto('/#!/partners/')
   await expect(page.getByTestId('partner-entry-1')).toBeVisible()
   await expect(page.getByTestId('screen-partners')).toContainText('Наслади се на специални предложения от нашите партньори.')
-  await shot(page, 'partners-list')
+  await shotShown(page, 'partners-list')
   expect(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBe(0)
 
   await page.getByTestId('partner-entry-1').getByText('Виж повече').click()
   await fadedIn(modal(page, 'youHaveToLogin'))
   await expect(modal(page, 'youHaveToLogin')).toContainText('Моля, влез в своя профил, за да продължиш')
-  await shot(page, 'partners-gate')
+  await shotShown(page, 'partners-gate')
   await modal(page, 'youHaveToLogin').getByRole('button', { name: 'ПРОДЪЛЖИ' }).click()
   await expect(page).toHaveURL(/#!\/registerUser\/$/)
 
@@ -95,7 +101,7 @@ test('the demo member joins a programme once: one encoded path without a body, t
   await storeSignedInMember(page)
   await openPartner(page, 1)
   await expect(page.getByTestId('partner-value')).toHaveAttribute('placeholder', 'Номер на членската карта (8 цифри)')
-  await shot(page, 'partner-page')
+  await shotShown(page, 'partner-page')
   expect(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBe(0)
 
   // An empty value is not sent: its message shows, in view.
@@ -104,12 +110,12 @@ test('the demo member joins a programme once: one encoded path without a body, t
   await expect(message).toHaveText('* Задължително поле')
   await expect(page.getByTestId('partner-consent-message')).toHaveText('*Това поле е задължително')
   await expect(message).toBeInViewport()
-  await shot(page, 'partner-required')
+  await shotShown(page, 'partner-required')
 
   await fillAndActivate(page, ' 12345678 ')
   await fadedIn(modal(page, 'programSuccessfullyActivated'))
   await expect(modal(page, 'programSuccessfullyActivated')).toContainText('Честито!')
-  await shot(page, 'partner-success')
+  await shotShown(page, 'partner-success')
   const sent = await changeRequests()
   expect(sent.map((request) => [request.method, request.url, request.body])).toEqual([['POST', `${CHANGE_PATH}autoclub-bg%2F12345678`, '']])
   expect(sent[0]?.headers['content-type']).toBeUndefined()
@@ -144,7 +150,7 @@ test('a value the club refuses, one with a slash and a failing club each show th
   await fadedIn(error)
   await expect(error).toContainText('Регистрацията не е успешна')
   await expect(error).toContainText('Моля, проверете въведеният номер и опитайте отново')
-  await shot(page, 'partner-refused')
+  await shotShown(page, 'partner-refused')
   await page.getByTestId('close-regError').click()
   await expect(page.getByTestId('partner-continue')).toBeVisible()
 
@@ -167,7 +173,7 @@ test('the proposed programme is joined with the member’s own card; a programme
   await storeSignedInMember(page)
   await page.goto('/#!/partner-direct/3/')
   await expect(page.getByTestId('screen-partner-direct')).toContainText('ФлийтПро')
-  await shot(page, 'partner-direct')
+  await shotShown(page, 'partner-direct')
 
   await addFault('club', { path: `${CHANGE_PATH}*`, status: 405, once: true })
   const alerts: string[] = []
@@ -192,7 +198,7 @@ test('the return to the club sends "veltra-club" and "1"', async ({ page }) => {
   await storeSignedInMember(page)
   await page.goto('/#!/partner-unsub/')
   await expect(page.getByTestId('partner-unsub-confirm')).toBeVisible()
-  await shot(page, 'partner-unsub')
+  await shotShown(page, 'partner-unsub')
   await page.getByTestId('partner-unsub-confirm').click()
   await fadedIn(modal(page, 'programSuccessfullyActivated'))
   expect((await changeRequests()).map((request) => request.url)).toEqual([`${CHANGE_PATH}veltra-club%2F1`])
@@ -205,5 +211,16 @@ test('the rules page shows the programme’s rules', async ({ page }) => {
   await page.getByTestId('partner-rules-link').click()
   await expect(page).toHaveURL(/#!\/partner-rules\/1\/$/)
   await expect(page.getByTestId('partner-rules')).toContainText('Условията могат да бъдат променени само веднъж годишно.')
-  await shot(page, 'partner-rules')
+  await shotShown(page, 'partner-rules')
+})
+
+test('a partner page whose record does not load keeps activation disabled and sends nothing', async ({ page }) => {
+  await addFault('content', { path: '/load/partner/1', status: 500 })
+  await storeSignedInMember(page)
+  await page.goto('/#!/partner/1/')
+  await expect(page.getByTestId('partner-continue')).toBeDisabled()
+  await page.getByTestId('partner-value').fill('12345678')
+  await page.getByTestId('partner-value').press('Enter')
+  await expect(modal(page, 'confirmOneYearChange')).not.toHaveClass(/\bshow\b/)
+  expect(await changeRequests()).toEqual([])
 })
