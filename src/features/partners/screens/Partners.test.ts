@@ -22,7 +22,7 @@ let goto: ReturnType<typeof vi.fn>
 async function openWith(entry: Record<string, unknown>) {
   partnersApi.partners.mockResolvedValue([{ id: 7, desc: 'Отстъпка', picture: 'https://content.example/p.png', ...entry }])
   ;({ wrapper, goto } = await mountScreen(Partners, '/partners/', '/partners/'))
-  await wrapper.get('[data-testid="partner-entry-7"] a').trigger('click')
+  await wrapper.get('[data-testid="partner-entry-7"] button').trigger('click')
   await flushPromises()
 }
 
