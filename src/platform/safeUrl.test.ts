@@ -68,18 +68,22 @@ describe('openOutside', () => {
 describe('openExternal', () => {
   afterEach(() => vi.restoreAllMocks())
 
-  it.each(['https://www.example.com/travelbg', 'http://partner.example/x?y=1', ' HTTPS://partner.example/'])('opens the web address %s', (url) => {
+  it.each([
+    ['https://shop.veltra.example/sale', true],
+    [' http://www.veltra.example/', true],
+    ['javascript:alert(1)', false],
+    [' java\tscript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['tel:080011456', false],
+    ['blob:https://app.test/1', false],
+    ['/news/', false],
+    ['shop.veltra.example', false],
+    ['', false],
+  ])('%j opens outside: %s', (url, opens) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
-    expect(openExternal(url)).toBe(true)
-    expect(open).toHaveBeenCalledExactlyOnceWith(url.trim(), '_blank', 'noopener,noreferrer')
+    expect(openExternal(url)).toBe(opens)
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0)
+    if (opens) expect(open).toHaveBeenCalledWith(url.trim(), '_blank', 'noopener,noreferrer')
   })
-
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', '/partner/1/', '#!/partner/1/', 'tel:0800', 'mailto:a@b.bg', 'blob:https://x/1', ''])(
-    'opens nothing for %s',
-    (url) => {
-      const open = vi.spyOn(window, 'open').mockReturnValue(null)
-      expect(openExternal(url)).toBe(false)
-      expect(open).not.toHaveBeenCalled()
-    },
-  )
 })

@@ -46,18 +46,29 @@ export function openOutside(url: string): boolean {
   return true
 }
 
-/**
- * Opens a web address from a server (a partner's site, a banner's link) in the
- * system browser. Only an absolute http: or https: address opens: a relative
- * path, a dial link or any other scheme opens nothing and answers false.
- */
-export function openExternal(url: string): boolean {
+/** An absolute web address (https: or http:): the only kind a server may send the member to outside the app. */
+export function isExternalWebUrl(url: string): boolean {
   let target: URL
   try {
-    target = new URL(url.trim())
+    // No base: a relative address is not an outside address.
+    target = new URL(url)
   } catch {
     return false
   }
-  if (target.protocol !== 'https:' && target.protocol !== 'http:') return false
+  return target.protocol === 'https:' || target.protocol === 'http:'
+}
+
+/**
+ * Opens an address that a server chose (a banner's or message's link, a
+ * notice's button) in the system browser. Anything but an absolute web
+ * address opens nothing and answers false.
+ */
+export function openExternal(url: string): boolean {
+  if (!isExternalWebUrl(url.trim())) return false
   return openOutside(url)
+}
+
+/** Where an HTML or SVG link leads: `href`, else the older SVG `xlink:href`, which browsers follow alike. */
+export function linkTarget(element: Element): string | null {
+  return element.getAttribute('href') ?? element.getAttributeNS('http://www.w3.org/1999/xlink', 'href') ?? element.getAttribute('xlink:href')
 }
