@@ -53,7 +53,7 @@ test('a path parameter reaches its screen', async ({ page }) => {
   await storeCard(page)
   await page.goto('/#!/partner-direct/5')
   await expect(page).toHaveURL(/#!\/partner-direct\/5\/$/)
-  await expect(page.getByTestId('param-id')).toHaveText('id: 5')
+  await expect(page.getByTestId('partner-consent-rules')).toHaveAttribute('href', '#!/partner-rules/5/')
 })
 
 test('a link whose address is not allowed does not open', async ({ page }) => {

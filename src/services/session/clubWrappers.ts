@@ -58,7 +58,5 @@ export function createClubWrappers(session: WrapperSession) {
       feedBack.CardNo = session.memberCard()
       return member().postFeedBack(feedBack)
     },
-    activatePartnerProgram: (partIdent: string, userInputCard = '') =>
-      member({ partIdent, userInputCard }).activatePartnerProgram(),
   }
 }

@@ -769,17 +769,6 @@ describe('club actions for the screens', () => {
     expect(club.sent('POST User/Edit')).toEqual([])
   })
 
-  it('changes the partner programme with the value given, and with an empty last segment without one', async () => {
-    const { service, club } = await signedIn({
-      'POST User/Partner/Change/veltra-club/1': ok('OK'),
-      'POST User/Partner/Change/fleetpro/': ok('ERROR'),
-    })
-
-    await expect(service.activatePartnerProgram('veltra-club', '1')).resolves.toEqual({ result: '"OK"' })
-    await expect(service.activatePartnerProgram('fleetpro')).resolves.toEqual({ result: '"ERROR"' })
-    expect(club.requests.slice(-2).map((request) => request.headers.auth)).toEqual(['kept', 'kept'])
-  })
-
   it('passes a club failure to the caller unchanged', async () => {
     const { service } = await signedIn({ 'GET Friends': refused('Invalid token!') })
 
