@@ -50,7 +50,12 @@ const pagesAsked = async (word: string) => (await contentQueries(word)).map((que
 async function shotShown(page: Page, testId: string, name: string): Promise<void> {
   await expect.poll(() => page.getByTestId(testId).evaluate((element) => getComputedStyle(element).opacity)).toBe('1')
   const picturesInView = () =>
-    page.evaluate(() => [...document.images].filter((image) => image.getBoundingClientRect().top < window.innerHeight).every((image) => image.complete))
+    page.evaluate(() =>
+      Array.from(document.images)
+        .map((image) => ({ image, box: image.getBoundingClientRect() }))
+        .filter(({ box }) => box.height > 0 && box.top < window.innerHeight)
+        .every(({ image }) => image.complete),
+    )
   await expect.poll(picturesInView).toBe(true)
   await shot(page, name)
 }

@@ -28,6 +28,12 @@ const screens: readonly (readonly [route: string, testId: string])[] = [
   ['/registerProfileSuccess/', 'screen-registerProfileSuccess'],
   ['/forgotten-password/', 'screen-forgottenPassword'],
   ['/reset-password/', 'screen-resetPassword'],
+  ['/news/', 'screen-news'],
+  ['/news/?openNews=1', 'screen-news'],
+  ['/news-item/101', 'screen-newsItem'],
+  ['/promo-item/201', 'screen-promoItem'],
+  ['/messages/', 'screen-messages'],
+  ['/message/301', 'screen-message'],
 ]
 
 async function open(page: Page, route: string, testId: string): Promise<void> {
