@@ -35,6 +35,12 @@ const screens: readonly (readonly [route: string, testId: string, prepare?: (pag
   ['/gas-station-search/', 'screen-gasStationSearch'],
   ['/gas-station-list/', 'screen-gasStationList', storeStations],
   ['/gas-station/1004', 'screen-gasStation', storeStations],
+  ['/news/', 'screen-news'],
+  ['/news/?openNews=1', 'screen-news'],
+  ['/news-item/101', 'screen-newsItem'],
+  ['/promo-item/201', 'screen-promoItem'],
+  ['/messages/', 'screen-messages'],
+  ['/message/301', 'screen-message'],
 ]
 
 /** The stations cache as the map leaves it, from the fake club's list. */
