@@ -15,13 +15,17 @@ const mobile = (id: string, displayName: string, ...numbers: string[]): PhoneCon
   phoneNumbers: numbers.map((value) => ({ type: 'mobile', value })),
 })
 
-/** The test build's phone book: friends to invite, one already invited by the demo member, and numbers of every form. */
+/**
+ * The test build's phone book: friends to invite in numbers of every form, one
+ * the demo member has invited already, one invited by someone else, and one without a number.
+ */
 const SEEDED = [
   mobile('c1', 'Мария Иванова', '+359 888 111 333'),
   mobile('c2', 'Петър Георгиев', '0899 222 444'),
   mobile('c3', 'Елена Димитрова', '0877 333 555', '+359 2 999 0000'),
   mobile('c4', 'Без номер'),
-  mobile('c5', 'Стефан Тодоров', '0888 900 100'),
+  mobile('c5', 'Стефан Тодоров', '0888 999 000'),
+  mobile('c6', 'Мария Георгиева', '0887 111 222'),
 ]
 
 /** The phone's contacts; in a test build, a seeded fake. */
