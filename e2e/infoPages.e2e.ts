@@ -65,6 +65,14 @@ test.describe('the information pages', () => {
     })
   }
 
+  test('the questions page says it failed when the server fails and nothing is stored', async ({ page }) => {
+    await addFault('content', { path: '/load/faq', status: 500 })
+    await page.goto('/#!/faq/')
+    await expect(page.getByTestId('load-failure')).toContainText('Възникна грешка!')
+    await expect(page.getByTestId('faq-question')).toHaveCount(0)
+    await expect(page.getByTestId('app-header')).toBeVisible()
+  })
+
   test('the quiz rules lead to the quiz, and the e-card page to registration', async ({ page }) => {
     await page.goto('/#!/game-rules/')
     await page.getByTestId('game-rules-start').click()
@@ -103,10 +111,11 @@ test.describe('a content page', () => {
     expect(stored.title).toBe('Правила на програма VELTRA клуб')
   })
 
-  test('opened offline for the first time is empty, and opens from the stored copy later', async ({ page }) => {
+  test('opened offline for the first time says it failed, and opens from the stored copy later', async ({ page }) => {
     await page.route('**/load/page?*', (route) => route.abort('internetdisconnected'))
     await page.goto('/#!/data-protection/')
     await expect(page.getByTestId('screen-dataProtection')).toBeVisible()
+    await expect(page.getByTestId('load-failure')).toContainText('Възникна грешка!')
     await expect(page.getByTestId('content-page-title')).toHaveText('')
     // Once the app has seen the connection drop it reads from its offline store: start again online.
     await page.unroute('**/load/page?*')

@@ -195,5 +195,7 @@ test('the server’s markup on the list, the offer page and the rules loses scri
   await shotShown(page, 'screen-offer-rules', 'offer-rules')
   await rules.locator('a[href="#!/offers/"]').click()
   await expect(page).toHaveURL(/#!\/offers\/$/)
+  // The list's own answers have passed the routes above before the page closes.
+  await expect(card(page, 'SP-3001').locator('.offers-consumed b')).toHaveText('1')
   expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined()
 })

@@ -1,26 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, pixelEvents, shot, storeLanguage } from './support/fixtures'
 import { clubBodiesOf as bodiesOf, clubData } from './support/peers'
-
-/** What the app keeps in its IndexedDB store, by key. */
-function storedInDb(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>>((resolve, reject) => {
-        const opening = indexedDB.open('veltraAppData')
-        opening.onerror = () => reject(new Error('the store does not open'))
-        opening.onsuccess = () => {
-          const store = opening.result.transaction('veltraAppData').objectStore('veltraAppData')
-          const keys = store.getAllKeys()
-          const values = store.getAll()
-          values.onsuccess = () => resolve(Object.fromEntries(keys.result.map((key, i) => [String(key), values.result[i]])))
-        }
-      }),
-  )
-}
-
-const everythingStored = async (page: Page) =>
-  JSON.stringify({ local: await page.evaluate(() => ({ ...localStorage })), db: await storedInDb(page) })
+import { everythingStored, storedInDb } from './support/storedData'
 
 async function typeSmsCode(page: Page, code: string): Promise<void> {
   await page.locator('.xInputField').first().click()

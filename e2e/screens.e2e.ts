@@ -1,13 +1,13 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { test, expect, storeCard, storeSignedInMember } from './support/fixtures'
+import { test, expect, storeSignedInMember, storeCard } from './support/fixtures'
+import { E2E_URLS } from '../scripts/e2eEnv'
 
 /**
  * Every built screen, as a member opens it. A new screen joins with one row:
- * its address, the test id its screen carries and, for a screen of a signed-in
- * member, 'member'.
+ * its address and the test id its screen carries.
  */
-const screens: readonly (readonly [route: string, testId: string, who?: 'member'])[] = [
+const screens: readonly (readonly [route: string, testId: string, prepare?: (page: Page) => Promise<void>])[] = [
   ['/', 'screen-main'],
   ['/contacts/', 'screen-contacts'],
   ['/faq/', 'screen-faq'],
@@ -29,12 +29,38 @@ const screens: readonly (readonly [route: string, testId: string, who?: 'member'
   ['/registerProfileSuccess/', 'screen-registerProfileSuccess'],
   ['/forgotten-password/', 'screen-forgottenPassword'],
   ['/reset-password/', 'screen-resetPassword'],
-  ['/edit-profile/personal/', 'edit-personal', 'member'],
-  ['/edit-profile/email/', 'edit-email', 'member'],
-  ['/edit-profile/password/', 'edit-password', 'member'],
-  ['/edit-profile/block/', 'edit-block', 'member'],
-  ['/edit-profile/delete/', 'edit-delete', 'member'],
+  ['/virtual-card/', 'screen-virtual-card'],
+  ['/cash-receipts/', 'screen-cash-receipts'],
+  ['/survey/', 'screen-survey'],
+  ['/invite-friend/', 'screen-inviteFriend', storeSignedInMember],
+  ['/friends-list/', 'screen-friendsList', storeSignedInMember],
+  ['/add-friend/', 'screen-addFriend'],
+  ['/gas-station-search/', 'screen-gasStationSearch'],
+  ['/gas-station-list/', 'screen-gasStationList', storeStations],
+  ['/gas-station/1004', 'screen-gasStation', storeStations],
+  ['/news/', 'screen-news'],
+  ['/news/?openNews=1', 'screen-news'],
+  ['/news-item/101', 'screen-newsItem'],
+  ['/promo-item/201', 'screen-promoItem'],
+  ['/messages/', 'screen-messages'],
+  ['/message/301', 'screen-message'],
+  ['/edit-profile/personal/', 'edit-personal', storeSignedInMember],
+  ['/edit-profile/email/', 'edit-email', storeSignedInMember],
+  ['/edit-profile/password/', 'edit-password', storeSignedInMember],
+  ['/edit-profile/block/', 'edit-block', storeSignedInMember],
+  ['/edit-profile/delete/', 'edit-delete', storeSignedInMember],
 ]
+
+/** The stations cache as the map leaves it, from the fake club's list. */
+async function storeStations(page: Page): Promise<void> {
+  const response = await fetch(`${E2E_URLS.club}/MobileSVC/VMobile.svc/PetrolStation%2FList`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ DataRequest: ['info', 'serv', 'fuel'] }),
+  })
+  const data = (await response.json()) as unknown
+  await page.addInitScript((stations) => localStorage.setItem('stations', JSON.stringify({ data: stations, created: Date.now() })), data)
+}
 
 async function open(page: Page, route: string, testId: string): Promise<void> {
   await page.goto(`/#!${route}`)
@@ -100,9 +126,9 @@ test.describe('every built screen at phone size', () => {
     await storeCard(page)
   })
 
-  for (const [route, testId, who] of screens) {
+  for (const [route, testId, prepare] of screens) {
     test(`${route} fits the screen, keeps the header's controls apart and passes the accessibility check`, async ({ page }) => {
-      if (who === 'member') await storeSignedInMember(page)
+      await prepare?.(page)
       await open(page, route, testId)
       expect(await overflowing(page)).toEqual([])
       expect(await overlappingInHeader(page)).toEqual([])

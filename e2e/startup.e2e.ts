@@ -53,7 +53,7 @@ test('a path parameter reaches its screen', async ({ page }) => {
   await storeCard(page)
   await page.goto('/#!/partner-direct/5')
   await expect(page).toHaveURL(/#!\/partner-direct\/5\/$/)
-  await expect(page.getByTestId('param-id')).toHaveText('id: 5')
+  await expect(page.getByTestId('partner-consent-rules')).toHaveAttribute('href', '#!/partner-rules/5/')
 })
 
 test('a link whose address is not allowed does not open', async ({ page }) => {
@@ -113,5 +113,41 @@ test.describe('the remote script', () => {
     await page.goto('/')
     await expect(page.getByTestId('screen-registerUser')).toBeVisible()
     expect(await marker(page)).toBeUndefined()
+  })
+})
+
+test.describe('what a start fetches', () => {
+  /** The app's own scripts and the pictures the page asked for, in the order requested, until the test reads them. */
+  function recordRequests(page: Page): string[] {
+    const requested: string[] = []
+    page.on('request', (request) => {
+      const url = new URL(request.url())
+      if (request.resourceType() === 'image' || url.pathname.endsWith('.js')) requested.push(url.pathname)
+    })
+    return requested
+  }
+
+  test('a new visitor is given no home pictures, and the registration screen is fetched before it is sent there', async ({ page }) => {
+    const requested = recordRequests(page)
+    let registrationAsked = -1
+    page.on('framenavigated', () => {
+      if (registrationAsked < 0 && /#!\/registerUser\/$/.test(page.url())) registrationAsked = requested.length
+    })
+    await page.goto('/')
+    await expect(page.getByTestId('create-e-card')).toBeVisible()
+    expect(requested.filter((path) => /\/media\//.test(path))).toEqual([])
+    const registrationChunk = requested.findIndex((path) => /\/RegisterUser-[^/]*\.js$/.test(path))
+    expect(registrationChunk).toBeGreaterThanOrEqual(0)
+    expect(registrationAsked).toBeGreaterThan(registrationChunk)
+  })
+
+  test('a member is given the home screen\'s pictures, and no markup cleaner or English texts', async ({ page }) => {
+    const requested = recordRequests(page)
+    await storeCard(page)
+    await page.goto('/')
+    await expect(page.locator('[data-testid="main-carousel"] .carousel-item.active img')).toBeVisible()
+    await expect(page.getByTestId('services')).toBeVisible()
+    expect(requested.some((path) => /\/media\//.test(path))).toBe(true)
+    expect(requested.filter((path) => /\/(purify|en)[-.][^/]*\.js$/.test(path))).toEqual([])
   })
 })

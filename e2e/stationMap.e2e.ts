@@ -1,28 +1,11 @@
 import type { Page } from '@playwright/test'
 import { test, expect, setRootState, shot, storeSignedInMember } from './support/fixtures'
-import { addFault, clubBodiesOf, clubData } from './support/peers'
+import { addFault, clubBodiesOf } from './support/peers'
+import { openMap, pinned, stationMap as map, stationsOfClub } from './support/stations'
 import { E2E_URLS } from '../scripts/e2eEnv'
 
-interface Station {
-  Code: string
-  Name: string
-  Address: string
-  Coordinates?: string
-  Fuels: { Code: string }[]
-}
-
 const LIST_ACTION = 'PetrolStation%2FList'
-const POSITION = /^\s*-?\d+(\.\d+)?\s*,\s*-?\d+(\.\d+)?\s*$/
 const NO_POSITION = 'Вашето местоположение не може да бъде установено'
-
-const map = (page: Page) => page.getByTestId('station-map')
-const pinned = (stations: Station[]) => stations.filter((station) => POSITION.test(station.Coordinates ?? ''))
-const stationsOfClub = async () => (await clubData<{ stations: Station[] }>()).stations
-
-async function openMap(page: Page): Promise<void> {
-  await page.evaluate(() => (location.hash = '#!/gas-stations/'))
-  await expect(map(page)).toHaveAttribute('data-pins', /^\d+$/)
-}
 
 async function startAtHome(page: Page): Promise<void> {
   await storeSignedInMember(page)

@@ -110,3 +110,9 @@ export const DEMO_QR_TIME_CODE = {
 
 /** The raw validation answer for a QR code the club cannot accept: the JSON text of "0", three characters. */
 export const QR_BROKEN_ANSWER = '"0"'
+
+/** The build settings that give a demo build the fake club's QR constants. */
+export const DEMO_QR_BUILD_ENV = {
+  VITE_QR_TIME_CODE: JSON.stringify(DEMO_QR_TIME_CODE),
+  VITE_QR_REJECT_ANSWER: QR_BROKEN_ANSWER,
+} as const

@@ -13,5 +13,7 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): void
   if (result.status !== 0) process.exit(result.status ?? 1)
 }
 
-run('npx', ['vite', 'build', '--outDir', E2E_OUT_DIR, '--emptyOutDir'], E2E_BUILD_ENV)
+run('npx', ['vite', 'build', '--outDir', E2E_OUT_DIR, '--emptyOutDir', '--manifest'], E2E_BUILD_ENV)
+// The size budget reads the same build: bytes do not change between runs, so a budget crossed fails the tests.
+run('npx', ['tsx', 'scripts/budget.ts', E2E_OUT_DIR])
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROME_PATH: chromium })

@@ -1,3 +1,5 @@
+import { DEMO_QR_BUILD_ENV } from '../peers/demoData'
+
 /** Moves all three ports, so that two end-to-end runs on one machine do not meet. */
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0)
 
@@ -16,6 +18,7 @@ export const E2E_BUILD_ENV = {
   VITE_CLUB_ORIGIN: E2E_URLS.club,
   VITE_CONTENT_ORIGIN: E2E_URLS.content,
   VITE_PLATFORM_FAKES: '1',
+  ...DEMO_QR_BUILD_ENV,
 } as const
 
 export const E2E_OUT_DIR = 'dist-e2e'

@@ -12,19 +12,19 @@ export async function storeCard(page: Page, card = DEMO_CARD): Promise<void> {
   }, card)
 }
 
-/** Signs a member (the demo member unless told) in at the fake club server and leaves the session on the phone, as a sign-in with RememberMe does. */
-export async function storeSignedInMember(page: Page, person: DemoPerson = DEMO_MEMBER, password = DEMO_PASSWORD): Promise<void> {
+/** Signs a demo member (the registered one unless told) in at the fake club server and leaves the session on the phone, as a sign-in with RememberMe does. */
+export async function storeSignedInMember(page: Page, member: DemoPerson = DEMO_MEMBER): Promise<void> {
   const response = await fetch(`${E2E_URLS.club}/MobileSVC/VMobile.svc/Login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Username: person.phone, Password: password, RememberMe: 1 }),
+    body: JSON.stringify({ Username: member.phone, Password: DEMO_PASSWORD, RememberMe: 1 }),
   })
   const token = (await response.json()) as string
   await page.addInitScript((token) => {
     localStorage.setItem('token', token)
     localStorage.setItem('RememberMe', '1')
   }, token)
-  await storeCard(page, person.card)
+  await storeCard(page, member.card)
 }
 
 /** The app's language on the phone, unless the app has stored one since. */

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import demoRemoteScript from '../../peers/content/assets/js/remote.js?raw'
-import { DEMO_REMOTE_SCRIPT_DIGEST, readBuildSettings, type BuildEnv } from './buildSettings'
+import { DEMO_QR_BUILD_ENV } from '../../peers/demoData'
+import { DEMO_REMOTE_SCRIPT_DIGEST, readBuildSettings as readWith, type BuildEnv } from './buildSettings'
+
+/** The settings of a build given the club's QR constants (here the fake club's) and `env`. */
+const readBuildSettings = (env: BuildEnv, allowHttp: boolean) => readWith({ ...DEMO_QR_BUILD_ENV, ...env }, allowHttp)
 
 async function sha384(text: string): Promise<string> {
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-384', new TextEncoder().encode(text)))
@@ -62,5 +66,28 @@ describe('readBuildSettings', () => {
     const settings = readBuildSettings({ VITE_CONTACT_PHONE: ' 0700 12 345 ' }, false)
     expect(settings.contactPhone).toBe('0700 12 345')
     expect(settings.contactPhoneDigits).toBe('070012345')
+  })
+
+  it('takes the QR constants of the club from the build, and refuses a build without them', () => {
+    expect(readBuildSettings({}, false).qrTimeCode).toEqual({
+      offsets: [3, 7, 11, 13, 17],
+      multipliers: [100_000_000, 1_000_000, 10_000, 100, 1],
+      sliceAStart: 8,
+      sliceBStart: 13,
+      zeroCheck: 7,
+    })
+    expect(readBuildSettings({}, false).qrRejectAnswer).toBe('"0"')
+    expect(() => readWith({}, false)).toThrow('VITE_QR_TIME_CODE is not set')
+    expect(() => readWith({ VITE_QR_TIME_CODE: DEMO_QR_BUILD_ENV.VITE_QR_TIME_CODE }, false)).toThrow('VITE_QR_REJECT_ANSWER')
+  })
+
+  it.each([
+    ['no JSON', '{offsets'],
+    ['four offsets', JSON.stringify({ offsets: [1, 2, 3, 4], multipliers: [1, 1, 1, 1, 1], sliceAStart: 0, sliceBStart: 1, zeroCheck: 1 })],
+    ['a zero multiplier', JSON.stringify({ offsets: [1, 2, 3, 4, 5], multipliers: [1, 0, 1, 1, 1], sliceAStart: 0, sliceBStart: 1, zeroCheck: 1 })],
+    ['slice B before slice A', JSON.stringify({ offsets: [1, 2, 3, 4, 5], multipliers: [1, 1, 1, 1, 1], sliceAStart: 5, sliceBStart: 5, zeroCheck: 1 })],
+    ['a zero replacement', JSON.stringify({ offsets: [1, 2, 3, 4, 5], multipliers: [1, 1, 1, 1, 1], sliceAStart: 0, sliceBStart: 1, zeroCheck: 0 })],
+  ])('refuses QR constants with %s', (_case, value) => {
+    expect(() => readBuildSettings({ VITE_QR_TIME_CODE: value }, false)).toThrow('VITE_QR_TIME_CODE must be')
   })
 })

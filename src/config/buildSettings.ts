@@ -39,6 +39,19 @@ export interface BuildSettings {
   platformFakes: boolean
   /** The app's page in the Android store, which the update notice opens; on one of `appStoreOrigins`. */
   storePageUrl: string
+  /** The constants of the card's QR freshness code, which the club server shares. */
+  qrTimeCode: QrTimeCodeConstants
+  /** The club's three-character answer for a card code it cannot accept. */
+  qrRejectAnswer: string
+}
+
+/** Offsets and positional multipliers of the five UTC fields, where the two card slices start (from 0), and the replacement of a zero check part. */
+export interface QrTimeCodeConstants {
+  offsets: readonly number[]
+  multipliers: readonly number[]
+  sliceAStart: number
+  sliceBStart: number
+  zeroCheck: number
 }
 
 export type BuildEnv = Record<string, string | boolean | undefined>
@@ -49,6 +62,37 @@ const DEMO_CONTENT = 'http://127.0.0.1:8102'
 /** Digest of the demo remote script that the fake content server serves. */
 export const DEMO_REMOTE_SCRIPT_DIGEST =
   'sha384-KpoidhinpO4vNxE9yJuB3tVK3I523tst72VW/LvBvWVJPCP42QAMRqLhoE+bwl2I'
+
+const isWhole = (value: unknown, least = 0): value is number => Number.isSafeInteger(value) && (value as number) >= least
+
+const QR_TIME_CODE_FORM =
+  'VITE_QR_TIME_CODE must be the JSON of {offsets: 5 whole numbers, multipliers: 5 whole numbers above 0, sliceAStart, sliceBStart (later), zeroCheck above 0}'
+
+/** The club's shared constants: never compiled into the source, so every build must be given them. */
+function qrTimeCodeOf(env: BuildEnv): QrTimeCodeConstants {
+  const setting = env.VITE_QR_TIME_CODE
+  if (typeof setting !== 'string' || setting.trim() === '') throw new Error('VITE_QR_TIME_CODE is not set: the club gives its value')
+  let value: unknown
+  try {
+    value = JSON.parse(setting)
+  } catch {
+    throw new Error(QR_TIME_CODE_FORM)
+  }
+  const { offsets, multipliers, sliceAStart, sliceBStart, zeroCheck } = (value ?? {}) as Record<string, unknown>
+  const fields = (list: unknown, least: number) => Array.isArray(list) && list.length === 5 && list.every((n) => isWhole(n, least))
+  if (!fields(offsets, 0) || !fields(multipliers, 1) || !isWhole(sliceAStart) || !isWhole(sliceBStart, Number(sliceAStart) + 1) || !isWhole(zeroCheck, 1)) {
+    throw new Error(QR_TIME_CODE_FORM)
+  }
+  return { offsets: offsets as number[], multipliers: multipliers as number[], sliceAStart, sliceBStart, zeroCheck }
+}
+
+function qrRejectAnswerOf(env: BuildEnv): string {
+  const setting = env.VITE_QR_REJECT_ANSWER
+  if (typeof setting !== 'string' || [...setting].length !== 3) {
+    throw new Error('VITE_QR_REJECT_ANSWER must be set to the club\'s three-character answer for a code it cannot accept')
+  }
+  return setting
+}
 
 function text(env: BuildEnv, key: string, fallback: string): string {
   const value = env[key]
@@ -141,5 +185,7 @@ export function readBuildSettings(env: BuildEnv, allowHttp: boolean): BuildSetti
     appStoreOrigins,
     storePageUrl,
     platformFakes: text(env, 'VITE_PLATFORM_FAKES', '') === '1',
+    qrTimeCode: qrTimeCodeOf(env),
+    qrRejectAnswer: qrRejectAnswerOf(env),
   }
 }

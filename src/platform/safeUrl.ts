@@ -67,3 +67,8 @@ export function openExternal(url: string): boolean {
   if (!isExternalWebUrl(url.trim())) return false
   return openOutside(url)
 }
+
+/** Where an HTML or SVG link leads: `href`, else the older SVG `xlink:href`, which browsers follow alike. */
+export function linkTarget(element: Element): string | null {
+  return element.getAttribute('href') ?? element.getAttributeNS('http://www.w3.org/1999/xlink', 'href') ?? element.getAttribute('xlink:href')
+}

@@ -101,6 +101,49 @@ describe('looking texts up', () => {
   })
 })
 
+describe('the English table, fetched when it is needed', () => {
+  /** The text modules as a start finds them: the English table not fetched yet. */
+  async function freshStart() {
+    vi.resetModules()
+    setActivePinia(createPinia())
+    const [{ i18n: fresh }, { translations }] = await Promise.all([import('./i18n'), import('./translations')])
+    return { fresh, translations }
+  }
+
+  it('switches the language only once the table has arrived, and the texts shown follow', async () => {
+    const { fresh, translations } = await freshStart()
+    expect(translations.en).toBeUndefined()
+    const wrapper = mountShowing(() => fresh.t('login'))
+    const switched = fresh.setCLanguage('en')
+    expect(fresh.getCLanguage()).toBe('bg')
+    expect(wrapper.text()).toBe('ВХОД')
+    await switched
+    await nextTick()
+    expect(fresh.getCLanguage()).toBe('en')
+    expect(localStorage.getItem('clang')).toBe('en')
+    expect(wrapper.text()).toBe('LOGIN')
+  })
+
+  it('shows Bulgarian for a stored English until its table is here, then English', async () => {
+    localStorage.setItem('clang', 'en')
+    const { fresh } = await freshStart()
+    const wrapper = mountShowing(() => fresh.t('login'))
+    expect(wrapper.text()).toBe('ВХОД')
+    await fresh.loadCurrentLanguage()
+    await nextTick()
+    expect(wrapper.text()).toBe('LOGIN')
+  })
+
+  it('keeps the last language asked for when two switches overlap', async () => {
+    const { fresh } = await freshStart()
+    const toEnglish = fresh.setCLanguage('en')
+    await fresh.setCLanguage('bg')
+    await toEnglish
+    expect(fresh.getCLanguage()).toBe('bg')
+    expect(localStorage.getItem('clang')).toBe('bg')
+  })
+})
+
 describe('error reports', () => {
   it('reports "generic-error" before the remote configuration has arrived, with the context of the lookup', () => {
     vi.stubGlobal('navigator', { userAgent: 'TestAgent/1.0' })

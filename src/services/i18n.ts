@@ -6,6 +6,7 @@ import { useSessionStore } from './session/useSessionStore'
 import { buildErrorReport, type ErrorReportForm, type ReportSource } from './errorReport'
 import { localKeys } from './storageKeys'
 import {
+  loadLanguage,
   translations,
   type Language,
   type ListKey,
@@ -44,9 +45,34 @@ function getCLanguage(): string {
   return useLanguageState().lang
 }
 
-function setCLanguage(lang: Language): void {
-  useLanguageState().lang = lang
-  localStorage.setItem(localKeys.clang, lang)
+const LANGUAGES: readonly string[] = ['bg', 'en'] satisfies Language[]
+const isLanguage = (lang: string): lang is Language => LANGUAGES.includes(lang)
+
+let wantedLanguage: Language | null = null
+
+/**
+ * Switches the texts to `lang` once its table is here: at once when it is, else
+ * when it has arrived. The last switch asked for wins; a table that cannot be
+ * fetched leaves the language as it was.
+ */
+function setCLanguage(lang: Language): Promise<void> {
+  wantedLanguage = lang
+  const apply = () => {
+    if (wantedLanguage !== lang) return
+    useLanguageState().lang = lang
+    localStorage.setItem(localKeys.clang, lang)
+  }
+  if (translations[lang]) {
+    apply()
+    return Promise.resolve()
+  }
+  return loadLanguage(lang).then(apply, () => console.warn(`The texts in "${lang}" could not be loaded`))
+}
+
+/** Fetches the stored language's texts before the first screen is drawn in it. */
+function loadCurrentLanguage(): Promise<void> {
+  const lang = getCLanguage()
+  return isLanguage(lang) ? loadLanguage(lang).catch(() => console.warn(`The texts in "${lang}" could not be loaded`)) : Promise.resolve()
 }
 
 function getOtherLanguage(): Language {
@@ -58,8 +84,11 @@ function getDefaultLang(): Language {
 }
 
 function lookUp(key: string, lang: string): TranslationValue | undefined {
-  if (!Object.hasOwn(translations, lang)) return undefined
-  const part = translations[lang as Language]
+  if (!isLanguage(lang)) return undefined
+  const table = translations[lang]
+  // A table still on its way: the Bulgarian text stands in until it is here.
+  if (!table) loadLanguage(lang).catch(() => undefined)
+  const part = table ?? translations.bg
   if (!Object.hasOwn(part, key)) return undefined
   const value = part[key as TranslationKey]
   return value === '' ? undefined : value
@@ -143,6 +172,7 @@ export const i18n = Object.freeze({
   tList,
   getCLanguage,
   setCLanguage,
+  loadCurrentLanguage,
   getOtherLanguage,
   getDefaultLang,
   setErrorReporter,

@@ -263,3 +263,25 @@ describe('clearLeftovers', () => {
     expect(document.body.classList.contains('modal-open')).toBe(false)
   })
 })
+
+describe('before Bootstrap\'s modal code has arrived', () => {
+  it('hides the menu at once, shows the modal once the code is here, and runs a hiding asked for meanwhile after it', async () => {
+    vi.resetModules()
+    const [{ modalService: fresh }, { loadedModalLibrary }] = await Promise.all([import('./modalService'), import('./modalLibrary')])
+    expect(loadedModalLibrary()).toBeNull()
+    document.body.insertAdjacentHTML('beforeend', '<div class="modal" id="late" tabindex="-1"><div class="modal-dialog"><div class="modal-content">x</div></div></div>')
+    const events: string[] = []
+    for (const type of ['shown', 'hidden'] as const) fresh.on('late', type, () => events.push(type))
+    const hidden = new Promise((resolve) => fresh.on('late', 'hidden', () => resolve(undefined), { once: true }))
+
+    fresh.openModal('late')
+    fresh.hideModal('late')
+    expect(root.showFixedMenu).toBe(false)
+    expect(isOpen('late')).toBe(false)
+
+    await hidden
+    expect(events).toEqual(['shown', 'hidden'])
+    await nextTurn()
+    expect(root.showFixedMenu).toBe(true)
+  })
+})

@@ -1,5 +1,5 @@
-import Modal from 'bootstrap/js/dist/modal'
-import ScrollBarHelper from 'bootstrap/js/dist/util/scrollbar'
+import type Modal from 'bootstrap/js/dist/modal'
+import { loadedModalLibrary, loadModalLibrary, type ModalLibrary } from './modalLibrary'
 import { useFrameFlags } from './frameFlags'
 import { useModalStore } from './useModalStore'
 
@@ -134,16 +134,23 @@ function startTracking(): void {
   document.addEventListener('focusin', keepFocusInTop)
 }
 
-function instanceFor(element: HTMLElement): Modal {
+/** Runs `action` with Bootstrap's modal code: at once when it is here, else once it has arrived, in call order. */
+function withLibrary(action: (library: ModalLibrary) => void): void {
+  const library = loadedModalLibrary()
+  if (library) return action(library)
+  loadModalLibrary().then(action, () => console.warn('The modal code could not be loaded'))
+}
+
+function instanceFor(element: HTMLElement, library: ModalLibrary): Modal {
   startTracking()
-  return Modal.getOrCreateInstance(element, { focus: false })
+  return library.Modal.getOrCreateInstance(element, { focus: false })
 }
 
 /** Shows the modal above those already open, its backdrop between them and it. */
-function present(element: HTMLElement): void {
+function present(element: HTMLElement, library: ModalLibrary): void {
   const below = openModals().filter((other) => other !== element).length
   const wasOpen = shownModals.includes(element)
-  instanceFor(element).show()
+  instanceFor(element, library).show()
   if (wasOpen || below === 0 || !showing.has(element)) return
   element.style.zIndex = String(MODAL_LAYER + below * LAYER_STEP)
   // Bootstrap appends the new backdrop to the body while it shows the modal.
@@ -230,20 +237,23 @@ function openModal(modalId: string, text?: string, callbackWhenClosed?: () => vo
     opening.armed = true
     element.addEventListener(HIDDEN, () => endOpenings(element), { once: true })
     if (callbackWhenClosed) element.addEventListener(HIDDEN, () => setTimeout(callbackWhenClosed), { once: true })
-    present(element)
+    withLibrary((library) => present(element, library))
   })
 }
 
 /** Shows a modal without touching the bottom menu (the side menu, a screen's own modals). */
 function showModal(modalId: string): void {
   const element = findModal(modalId)
-  if (element) afterTransition(element, () => present(element))
+  if (element) withLibrary((library) => afterTransition(element, () => present(element, library)))
 }
 
 function hideModal(modalId: string): void {
   const element = document.getElementById(modalId)
-  const modal = element && Modal.getInstance(element)
-  if (element && modal) afterTransition(element, () => modal.hide())
+  if (!element) return
+  withLibrary(({ Modal }) => {
+    const modal = Modal.getInstance(element)
+    if (modal) afterTransition(element, () => modal.hide())
+  })
 }
 
 /** Listens to a modal's show, shown, hide or hidden event; answers the function that stops listening. */
@@ -262,7 +272,7 @@ function on(modalId: string, type: ModalEvent, handler: () => void, options?: { 
 function closeTopmost(): boolean {
   const top = topModal()
   if (!top || !isClosable(top)) return false
-  afterTransition(top, () => instanceFor(top).hide())
+  withLibrary((library) => afterTransition(top, () => instanceFor(top, library).hide()))
   return true
 }
 
@@ -272,24 +282,28 @@ function closeTopmost(): boolean {
  * route) takes its own away once it has hidden.
  */
 function clearLeftovers(): void {
-  for (const element of shownModals) if (!element.isConnected) Modal.getInstance(element)?.dispose()
+  // Without Bootstrap's modal code no modal has been shown, and there is nothing of its own to undo.
+  const library = loadedModalLibrary()
+  for (const element of shownModals) if (!element.isConnected) library?.Modal.getInstance(element)?.dispose()
   shownModals = shownModals.filter((element) => element.isConnected)
   if (topModal() || shownModals.some((element) => hiding.has(element))) return
   for (const backdrop of document.querySelectorAll('.modal-backdrop')) backdrop.remove()
   document.body.classList.remove('modal-open')
-  new ScrollBarHelper().reset()
+  if (library) new library.ScrollBarHelper().reset()
 }
 
 /** Makes a modal element known to the service; its component calls this once it is on the page. */
 function register(element: HTMLElement): void {
-  instanceFor(element)
+  startTracking()
+  const library = loadedModalLibrary()
+  if (library) instanceFor(element, library)
 }
 
 /** Ends a modal whose component is going away: its pending close actions are dropped, never run. */
 function release(element: HTMLElement): void {
   const wasShown = shownModals.includes(element)
   // Bootstrap finishes a fade on a timer that needs the instance: it goes once the fade is over.
-  afterTransition(element, () => Modal.getInstance(element)?.dispose())
+  afterTransition(element, () => loadedModalLibrary()?.Modal.getInstance(element)?.dispose())
   for (const opening of openings) if (opening.element === element) openings.delete(opening)
   shownModals = shownModals.filter((other) => other !== element)
   if (wasShown) clearLeftovers()

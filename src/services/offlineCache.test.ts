@@ -97,6 +97,24 @@ describe('removeClubCacheEntries', () => {
     expect(localStorage.getItem(localKeys.clang)).toBe('bg')
   })
 
+  it("removes every other entry that carries the member's values in its key or answer, with its index entry", () => {
+    const member = ['2600000100000001', md5('2600000100000001'), '+359 888123456', 'Мария "Мими" Петрова', '2021-03-04']
+    const unread = offlineCacheKey(`${content}/getUnreadMessagesCount`, { card: md5('2600000100000001'), registerDate: '2021-03-04' })
+    const message = offlineCacheKey(`${content}/newsItem`, { id: 7 })
+    const greeting = offlineCacheKey(`${content}/partner/3`)
+    const news = offlineCacheKey(`${content}/news`, { page: 1 })
+    storeOfflineAnswer(unread, { unread: 2 }, false)
+    storeOfflineAnswer(message, { text: 'Здравейте, Мария "Мими" Петрова!' }, false)
+    storeOfflineAnswer(greeting, { phone: '+359 888123456' }, false)
+    storeOfflineAnswer(news, { items: ['Ново'], initial: 'M' }, false)
+
+    removeClubCacheEntries([...member, 'M', ''])
+
+    expect([unread, message, greeting].map((key) => localStorage.getItem(key))).toEqual([null, null, null])
+    expect(readOfflineAnswer(news)).toEqual({ data: { items: ['Ново'], initial: 'M' } })
+    expect(localStorage.getItem(localKeys.offlineCacheIndex)).toBe(JSON.stringify([{ key: news, club: false }]))
+  })
+
   it('also removes entries whose origin the index does not know', () => {
     const unknown = `${md5(`${club}/Friends`)}{"x":1}`
     localStorage.setItem(unknown, '[]')

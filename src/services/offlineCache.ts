@@ -125,12 +125,47 @@ export function readOfflineAnswer(key: string): { data: unknown } | undefined {
   }
 }
 
-/** Removes the club server's entries (profile, balance, friends, tickets), so they never answer for the next member. */
-export function removeClubCacheEntries(): void {
+/** What identifies the member who signed out last, as the traces that mark their entries; kept in memory only. */
+let signedOutTraces: string[] = []
+
+/** Shorter values (an initial, an empty date) would match unrelated answers. */
+const MIN_TRACE_LENGTH = 4
+
+/** Each value as written and as it stands inside a JSON text (a name with quotes or a backslash). */
+function tracesOf(values: readonly string[]): string[] {
+  const kept = values.map((value) => value.trim()).filter((value) => value.length >= MIN_TRACE_LENGTH)
+  return [...new Set(kept.flatMap((value) => [value, JSON.stringify(value).slice(1, -1)]))]
+}
+
+function carriesTraces(text: string, traces: readonly string[]): boolean {
+  return traces.some((trace) => text.includes(trace))
+}
+
+/** Whether an answer, under its key, carries anything of the member who signed out last. */
+export function carriesSignedOutMember(key: string, data: unknown): boolean {
+  try {
+    return carriesTraces(key, signedOutTraces) || carriesTraces(JSON.stringify(data) ?? '', signedOutTraces)
+  } catch {
+    return true
+  }
+}
+
+/**
+ * Removes, at sign-out, the club server's entries (profile, balance, friends, tickets)
+ * and every other entry whose key or stored answer carries one of the member's values
+ * (card, its digest, phone, name, registration date), with their index entries, so
+ * that nothing of the member stays on the phone nor answers for the next member.
+ */
+export function removeClubCacheEntries(memberValues: readonly string[] = []): void {
   clubPurges += 1
+  signedOutTraces = tracesOf(memberValues)
   const index = readIndex()
-  index.filter((entry) => entry.club).forEach((entry) => storage().removeItem(entry.key))
-  saveIndex(index.filter((entry) => !entry.club))
+  const doomed = index.filter(
+    (entry) => entry.club || carriesTraces(entry.key, signedOutTraces) || carriesTraces(storage().getItem(entry.key) ?? '', signedOutTraces),
+  )
+  doomed.forEach((entry) => storage().removeItem(entry.key))
+  const gone = new Set(doomed.map((entry) => entry.key))
+  saveIndex(index.filter((entry) => !gone.has(entry.key)))
 }
 
 /**

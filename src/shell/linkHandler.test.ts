@@ -65,6 +65,17 @@ describe('links inside shown markup', () => {
     expect(opened).toEqual(outside)
   })
 
+  it.each([
+    ['an SVG link to another site', '<svg><a xlink:href="https://elsewhere.example/x"><text>x</text></a></svg>', 'text', [], ['https://elsewhere.example/x']],
+    ['an SVG link in the app', '<svg><a xlink:href="#!/offers/"><text>x</text></a></svg>', 'text', ['#!/offers/'], []],
+    ['an SVG script link', '<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>', 'text', [], []],
+    ['an image-map area', '<map name="m"><area href="https://elsewhere.example/x" alt="x"></map>', 'area', [], ['https://elsewhere.example/x']],
+  ])('%s never loads in the app', (_kind, markup, selector, routed, outside) => {
+    expect(tap(markup, selector)).toBe(false)
+    expect(routes).toEqual(routed)
+    expect(opened).toEqual(outside)
+  })
+
   it('follows a tap on an element inside a link', () => {
     expect(tap('<a href="#!/news/"><b>Новини</b></a>', 'b')).toBe(false)
     expect(routes).toEqual(['#!/news/'])

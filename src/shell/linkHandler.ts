@@ -1,4 +1,4 @@
-import { isOutsideUrl, isSafeUrl, openOutside } from '@/platform/safeUrl'
+import { isOutsideUrl, isSafeUrl, linkTarget, openOutside } from '@/platform/safeUrl'
 import { hasScheme } from '@/components/layout/inAppHref'
 import { modalService } from '@/services/modalService'
 
@@ -35,8 +35,10 @@ export function installLinkHandler(goto: (path: string) => unknown, doc: Documen
       event.preventDefault()
       return
     }
-    const href = event.target.closest('a')?.getAttribute('href')
-    if (href === null || href === undefined) return
+    // SVG links (`<a xlink:href>`) and image-map areas load a page like any link.
+    const link = event.target.closest('a, area')
+    const href = link ? linkTarget(link) : null
+    if (href === null) return
     const address = href.trim()
     if (address.startsWith('#!')) {
       event.preventDefault()

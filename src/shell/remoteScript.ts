@@ -18,7 +18,8 @@ export async function runRemoteScript(
     const response = await fetch(url, {
       integrity: digest,
       mode: 'cors',
-      credentials: 'omit',
+      // As the page's preload asks for it, so that its answer is the one used; no cookies go to another origin either way.
+      credentials: 'same-origin',
       signal: controller.signal,
     })
     if (!response.ok) return 'failed'

@@ -7,11 +7,17 @@ import { installLinkHandler } from './linkHandler'
 import { goto } from './goto'
 import { setUpHttp } from './httpSetup'
 import { choosePushVariant, pushVariantKey } from '@/platform/pushVariant'
+import { startPushMessages } from '@/services/push/pushMessages'
+import { connectPushMessages } from '@/services/session/userAuthService'
 import { configurePixel, track } from '@/platform/pixel'
 import { deviceIsReady } from '@/platform/deviceReady'
 import { db } from '@/services/db'
 import { modalService } from '@/services/modalService'
-import { startShell } from './rootController/startShell'
+import { loadModalLibrary } from '@/services/modalLibrary'
+import { i18n } from '@/services/i18n'
+import { localKeys } from '@/services/storageKeys'
+import { prefetchScreen } from './prefetchScreen'
+import { FIRST_LOAD_VEIL_MS, startShell } from './rootController/startShell'
 import { navServices } from './rootController/rootControllerServices'
 
 declare global {
@@ -31,6 +37,11 @@ async function readStoredCardNumber(): Promise<string | false> {
   return card?.data ? card.data : false
 }
 
+/** Bootstrap's modal code arrives once the first screen is uncovered, before the member's first tap on a menu. */
+function warmModalsAfterVeil(): void {
+  setTimeout(() => loadModalLibrary().catch(() => undefined), FIRST_LOAD_VEIL_MS)
+}
+
 /**
  * Start-up in its fixed order: settings, route table, HTTP set-up, platform
  * flags, the push variant, the remote script, then binding the page. The root
@@ -41,9 +52,18 @@ export async function startApp(app: App): Promise<void> {
   configurePixel({ collector: buildSettings.pixelCollector, pixelId: buildSettings.pixelId })
   const router = createAppRouter()
   setUpHttp(router)
-  app.provide(pushVariantKey, choosePushVariant(window))
+  const pushVariant = choosePushVariant(window)
+  app.provide(pushVariantKey, pushVariant)
+  // Before the first route opens, so that a tap which launched the app is heard.
+  connectPushMessages(startPushMessages(pushVariant, (url) => goto(router, url)))
+  // A phone without a card goes on from the home screen to registration: its screen is fetched meanwhile.
+  if (localStorage.getItem(localKeys.cardNo) === null) prefetchScreen(router, '/registerUser/')
 
-  await runRemoteScript(buildSettings.remoteScriptUrl, buildSettings.remoteScriptDigest)
+  // The stored language's texts arrive while the remote script does, so the first screen is drawn in it.
+  await Promise.all([
+    runRemoteScript(buildSettings.remoteScriptUrl, buildSettings.remoteScriptDigest),
+    i18n.loadCurrentLanguage(),
+  ])
   await whenDocumentReady()
   startShell(router, navServices, (appRouter) =>
     installRouteRules(appRouter, {
@@ -57,4 +77,5 @@ export async function startApp(app: App): Promise<void> {
   app.use(router)
   app.mount('#app')
   deviceIsReady()
+  warmModalsAfterVeil()
 }

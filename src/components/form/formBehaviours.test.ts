@@ -99,11 +99,11 @@ describe('the password eye', () => {
     expect(form.get('#pass').attributes('type')).toBe('password')
     await eye.trigger('click')
     expect(form.get('#pass').attributes('type')).toBe('text')
-    expect(eye.get('i').classes()).toContain('bi-eye')
+    expect(eye.find('svg[data-testid="password-shown"]').exists()).toBe(true)
     expect(root.changedPasswordsToText).toEqual({ passwordToText1: true })
     await eye.trigger('click')
     expect(form.get('#pass').attributes('type')).toBe('password')
-    expect(eye.get('i').classes()).toContain('bi-eye-slash')
+    expect(eye.find('svg[data-testid="password-hidden"]').exists()).toBe(true)
 
     await eye.trigger('click')
     form.unmount()

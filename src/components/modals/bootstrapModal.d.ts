@@ -25,3 +25,6 @@ declare module 'bootstrap/js/dist/util/scrollbar' {
     reset(): void
   }
 }
+
+/** Bootstrap's tab behaviour: loading it installs its click handling for `data-bs-toggle="tab"`. */
+declare module 'bootstrap/js/dist/tab'

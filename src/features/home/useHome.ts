@@ -1,11 +1,12 @@
-import { shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import type { PartnerRecord, Slide } from '@/services/content/contentRecords'
 import { infoService } from '@/services/content/infoService'
 import { db } from '@/services/db'
+import { localKeys } from '@/services/storageKeys'
 import { modalService } from '@/services/modalService'
+import { pushMessages } from '@/services/push/pushMessages'
 import { userAuthService } from '@/services/session/userAuthService'
 import { useRootState } from '@/shell/rootState'
-import { homePush } from './homePush'
 import { useScreenAnswers } from '@/composables/useScreenAnswers'
 import { useScreenTimers } from '@/composables/useScreenTimers'
 import { runWelcomeFlow, WELCOME_MODALS, type HomeWelcomeActions } from './welcomeFlow'
@@ -30,6 +31,9 @@ export function useHome() {
   const root = useRootState()
   const slides = shallowRef<Slide[]>([])
   const proposedProgram = shallowRef<PartnerRecord | null>(null)
+  // Until the start has decided, a phone without the card's local copy is most likely on its way to
+  // registration: it is not given the slides' pictures and the services to fetch and draw meanwhile.
+  const showsContent = ref(localStorage.getItem(localKeys.cardNo) !== null)
   const { take, isShown } = useScreenAnswers()
   const { later } = useScreenTimers()
 
@@ -64,9 +68,10 @@ export function useHome() {
     const stored = userAuthService.getUserDataInStorage()
     root.userData = Object.keys(stored).length > 0 ? stored : userAuthService.getUserData()
     const cardStored = await hasStoredCard()
+    if (cardStored) showsContent.value = true
     if (!cardStored && isShown()) root.goto('/registerUser/')
     // Every visit: the first one asks for the permission, each one registers the phone.
-    homePush.initMessages(undefined, false)
+    pushMessages.initMessages(undefined, false)
     // A phone sent on to registration keeps the welcome for its next home visit.
     if (cardStored && root.showRegisterSuccessModal && isShown()) {
       await runWelcomeFlow(root, {
@@ -80,5 +85,5 @@ export function useHome() {
   }
   void open()
 
-  return { slides, proposedProgram, welcomeActions }
+  return { slides, showsContent, proposedProgram, welcomeActions }
 }

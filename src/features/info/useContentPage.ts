@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import type { ContentPage, ContentPageNumber } from '@/services/content/contentRecords'
 import { infoService } from '@/services/content/infoService'
 import { readStoredPage, writeStoredPage } from '@/services/content/storedPage'
@@ -6,10 +6,12 @@ import { useScreenAnswers } from '@/composables/useScreenAnswers'
 
 /**
  * A content page: the stored copy at once, then the server's page, which also
- * replaces the copy. A failed request or an answer without a page leaves the copy.
+ * replaces the copy. A failed request or an answer without a page leaves the copy;
+ * a failed request with no copy to show says so (`failed`).
  */
 export function useContentPage(number: ContentPageNumber) {
   const page = shallowRef<Partial<ContentPage>>(readStoredPage(number))
+  const failed = ref(false)
   const { isShown } = useScreenAnswers()
 
   infoService.page(number).then(
@@ -19,8 +21,10 @@ export function useContentPage(number: ContentPageNumber) {
       writeStoredPage(number, record)
       if (isShown()) page.value = record
     },
-    () => undefined,
+    () => {
+      if (isShown() && page.value.title === undefined && page.value.content === undefined) failed.value = true
+    },
   )
 
-  return page
+  return { page, failed }
 }

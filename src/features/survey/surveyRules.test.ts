@@ -1,16 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { lessRate, moreRate, ratingAccepted, ratingBody, showStationToUser } from './surveyRules'
-
-describe('the visit shown to the member', () => {
-  it.each([
-    ['A@@B@@14.30', { place: 'A', day: 'B', time: '14:30' }],
-    ['бул. Витоша 1@@01.01.2027@@08.17', { place: 'бул. Витоша 1', day: '01.01.2027', time: '08:17' }],
-    ['A@@B', { place: 'A', day: 'B', time: '' }],
-    ['', null],
-  ])('%j', (text, shown) => {
-    expect(showStationToUser(text)).toEqual(shown)
-  })
-})
+import { lessRate, moreRate, ratingAccepted, ratingBody } from './surveyRules'
 
 describe('the rater arrows', () => {
   it.each([

@@ -4,7 +4,8 @@ import { userAuthService } from '@/services/session/userAuthService'
 import { useScreenAnswers } from '@/composables/useScreenAnswers'
 import { useScreenTimers } from '@/composables/useScreenTimers'
 import { useRootState } from '@/shell/rootState'
-import { ratingAccepted, ratingBody, showStationToUser, visitTextOf, type CallbackWish } from './surveyRules'
+import { showStationToUser, visitTextOf } from '@/services/session/visitText'
+import { ratingAccepted, ratingBody, type CallbackWish } from './surveyRules'
 import { useSurveyStore } from './useSurveyStore'
 
 export const SURVEY_MODALS = { rateFirst: 'pleaseRateAtLeastOne', thanks: 'rateSuccessModal' } as const

@@ -103,7 +103,7 @@ export interface ClubClient {
   reportBrokenQR(report: BrokenQrReport): Promise<StatusAnswer>
   checkIfWeCanSendFeedBack(): Promise<StationAnswer>
   postFeedBack(feedback: VisitFeedback): Promise<StatusAnswer>
-  /** The path carries the `partIdent` and `userInputCard` options (empty when none); a value that is not a partner value is never sent. */
+  /** The path carries the `partIdent` and `userInputCard` options (the value empty when none); neither is sent unless it is a partner value. */
   activatePartnerProgram(): Promise<ResultAnswer>
   /** The contact and station feedback form. */
   Feedback(form: FormData): Promise<unknown>
@@ -213,8 +213,9 @@ export const clubActions: ActionTable = {
   postFeedBack: { method: 'POST', address: 'segment', text: fixed('Feedback2/Send'), headers: 'AOV', body: 'json', request: bodyAsGiven, answer: wrapped('status') },
   activatePartnerProgram: {
     method: 'POST', address: 'segment', text: (o) => `User/Partner/Change/${part(o.partIdent)}/${part(o.userInputCard)}`, headers: 'AOV',
-    // Without a value the last segment stays empty; a value, which the member may have typed, must be a partner value.
-    answer: textAnswer, refused: (o) => part(o.userInputCard) !== '' && !isPartnerValue(o.userInputCard),
+    // The programme (from the content server) must be a partner value; without a value the last segment stays
+    // empty, and a value, which the member may have typed, must be one too.
+    answer: textAnswer, refused: (o) => !isPartnerValue(o.partIdent) || (part(o.userInputCard) !== '' && !isPartnerValue(o.userInputCard)),
   },
   Feedback: { method: 'POST', address: 'segment', text: fixed('Feedback'), headers: 'none', body: 'multipart', request: bodyAsGiven, answer: jsonAnswer },
   survey: { method: 'GET', address: 'survey', text: (o) => part(o.userCard), headers: 'A', answer: jsonAnswer },

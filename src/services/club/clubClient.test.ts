@@ -191,6 +191,18 @@ describe('the partner value inside the change path', () => {
   })
 
   it.each<[string, string | null | undefined]>([
+    ['no programme', undefined],
+    ['an empty programme', ''],
+    ['a programme that climbs the path', '../x'],
+    ['a programme with a slash', 'shell/Remove'],
+  ])('refuses %s before sending', async (_case, partIdent) => {
+    const fetchMock = serveFetch({ body: '"OK"' })
+    const { error } = (await settled(userServices({ token: 't', partIdent, userInputCard: '12345678' }).activatePartnerProgram())) as { error: unknown }
+    expect(error).toBeInstanceOf(RefusedClubInputError)
+    expect(fetchMock).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, string | null | undefined]>([
     ['an empty value', ''],
     ['no value', undefined],
     ['null', null],

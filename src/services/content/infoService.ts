@@ -46,11 +46,11 @@ type Id = number | string
 export function createInfoService(client: HttpClient, addresses: ContentAddresses) {
   const { infoUrl } = addresses
 
-  async function read(path: string, params?: QueryParams, noCache?: true) {
-    return payloadOf(await client.request({ method: 'GET', url: `${infoUrl}/${path}`, params, noCache }))
+  async function read(path: string, params?: QueryParams, options: { noCache?: true; personal?: boolean } = {}) {
+    return payloadOf(await client.request({ method: 'GET', url: `${infoUrl}/${path}`, params, ...options }))
   }
   // What is due now (a banner, a notice, the store's version): a stored answer would show it again when it is not.
-  const readDue = (path: string, params?: QueryParams) => read(path, params, true)
+  const readDue = (path: string, params?: QueryParams) => read(path, params, { noCache: true })
 
   // The logs' answers are not read and a failed log is not retried; callers need not wait.
   async function postLog(url: string, fields: FormFields): Promise<boolean> {
@@ -102,7 +102,7 @@ export function createInfoService(client: HttpClient, addresses: ContentAddresse
       recordOf<PartnerRecord>(await read(`partner/${pathSegment(idOrIdent)}`), 'partner'),
     /** The programme proposed to the member with this phone number and e-mail, or null. */
     checkForPrograms: async (phone: string, email: string) =>
-      recordOf<PartnerRecord>(await read(`partners/checkForPrograms/${partnerCheckSegments(phone, email)}`), 'partner'),
+      recordOf<PartnerRecord>(await read(`partners/checkForPrograms/${partnerCheckSegments(phone, email)}`, undefined, { personal: true }), 'partner'),
     products: async (kind: ProductKind) => listOf<Product>(await read(`products/${kind}`), 'products'),
     productCats: async () => recordOf<ProductCategories>(await read('product_cats'), 'categories'),
     /** The banner's own page, shown in a frame. */

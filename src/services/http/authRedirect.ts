@@ -11,6 +11,11 @@ function bodyText(body: unknown): string {
   }
 }
 
+/** Whether a failure's body is the club's refusal of the session. */
+export function reportsMissingAuthorisation(body: unknown): boolean {
+  return bodyText(body).includes(missingAuthorisationText)
+}
+
 export interface RedirectContext {
   /** The failure's body as the action delivered it. */
   body: unknown
@@ -23,5 +28,5 @@ export interface RedirectContext {
 /** Whether a club failure should send a member with a card back to the home route. */
 export function shouldSendHome({ body, card, screenHandlesIt }: RedirectContext): boolean {
   if (!card || screenHandlesIt) return false
-  return bodyText(body).includes(missingAuthorisationText)
+  return reportsMissingAuthorisation(body)
 }

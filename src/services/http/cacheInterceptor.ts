@@ -1,5 +1,5 @@
 import { useHttpStore } from './useHttpStore'
-import { clubCachePurges, offlineCacheKey, readOfflineAnswer, storeOfflineAnswer } from '@/services/offlineCache'
+import { carriesSignedOutMember, clubCachePurges, offlineCacheKey, readOfflineAnswer, storeOfflineAnswer } from '@/services/offlineCache'
 import { snapshotOf } from './failure'
 import { isClubAddress } from './httpRules'
 import type { HttpRequest, Interceptor } from './types'
@@ -14,11 +14,12 @@ export const cacheInterceptor: Interceptor = async (request, next) => {
   const purgesAtSend = clubCachePurges()
   try {
     const answer = await next(request)
-    const club = isClubAddress(request.url)
-    // A signed-out member's late answer must not answer for the next member.
-    if (isStorable(request) && (!club || clubCachePurges() === purgesAtSend)) {
-      storeOfflineAnswer(offlineCacheKey(request.url, request.params), answer.data, club)
-    }
+    // A personal address is kept and dropped like the club server's answers.
+    const club = isClubAddress(request.url) || request.personal === true
+    const key = offlineCacheKey(request.url, request.params)
+    // A signed-out member's late answer must not stay, nor answer for the next member.
+    const lateForMember = clubCachePurges() !== purgesAtSend && (club || carriesSignedOutMember(key, answer.data))
+    if (isStorable(request) && !lateForMember) storeOfflineAnswer(key, answer.data, club)
     return answer
   } catch (error) {
     if (isAnswerable(request) && !useHttpStore().isOnline) {

@@ -112,6 +112,28 @@ describe('the offline cache in the chain', () => {
     expect(localStorage.getItem(offlineCacheKey(url))).toBe(kept)
   })
 
+  it('drops at sign-out the answer to an address that carries the member, like a club answer', async () => {
+    serve(() => ({ body: '{"data":{"partner":null}}' }))
+    const url = `${content}/partners/checkForPrograms/359%20888123456/a%40b.bg`
+    const done = http.request({ method: 'GET', url, personal: true })
+    await settle()
+    await done
+    expect(localStorage.getItem(offlineCacheKey(url))).not.toBeNull()
+    removeClubCacheEntries()
+    expect(localStorage.getItem(offlineCacheKey(url))).toBeNull()
+  })
+
+  it("does not keep a content answer that carries the signed-out member's card when the sign-out came while it was under way", async () => {
+    serve(() => ({ body: '{"unread":3}', after: 300 }))
+    const params = { card: 'digest-of-the-card' }
+    const done = http.get(`${content}/getUnreadMessagesCount`, { params })
+    await vi.advanceTimersByTimeAsync(100)
+    removeClubCacheEntries(['digest-of-the-card'])
+    await vi.advanceTimersByTimeAsync(200)
+    await expect(done).resolves.toEqual({ unread: 3 })
+    expect(localStorage.getItem(offlineCacheKey(`${content}/getUnreadMessagesCount`, params))).toBeNull()
+  })
+
   it('still delivers answers and failures when the storage cannot be read at all', async () => {
     const refused = () => {
       throw new DOMException('The operation is insecure.', 'SecurityError')

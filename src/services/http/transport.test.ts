@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { encodeForm, fetchTransport, formContentType, jsonContentType, queryString } from './transport'
+import { createFetchTransport, encodeForm, fetchTransport, formContentType, jsonContentType, queryString } from './transport'
 import type { HttpRequest } from './types'
 
 function stubFetch(answer: () => Response | Promise<Response> = () => new Response('{}')) {
@@ -131,5 +131,57 @@ describe('answers', () => {
       status: 200,
       data: undefined,
     })
+  })
+})
+
+describe('the time limit', () => {
+  /** A server that never answers: the request stays open until its signal aborts it, as fetch does. */
+  function stallUntilAborted() {
+    return stubFetch()
+      .mockImplementation(
+        (_input, init) =>
+          new Promise<Response>((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      )
+  }
+
+  afterEach(() => vi.useRealTimers())
+
+  it('ends a stalled request as a failed request without a status once the limit has passed', async () => {
+    vi.useFakeTimers()
+    stallUntilAborted()
+    const outcome = createFetchTransport(30_000)({ method: 'POST', url: 'https://club.test/Login' }).catch((error: unknown) => error)
+    await vi.advanceTimersByTimeAsync(29_999)
+    let settled = false
+    void outcome.then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await outcome).toEqual({ status: -1, data: undefined, config: { method: 'POST', url: 'https://club.test/Login' } })
+  })
+
+  it('also ends an answer whose body never finishes', async () => {
+    vi.useFakeTimers()
+    stubFetch().mockImplementation(async (_input, init) => {
+      const body = new ReadableStream<Uint8Array>({
+        start(stream) {
+          stream.enqueue(new TextEncoder().encode('{"a":'))
+          init?.signal?.addEventListener('abort', () => stream.error(new DOMException('aborted', 'AbortError')))
+        },
+      })
+      return new Response(body)
+    })
+    const outcome = createFetchTransport(1_000)({ method: 'GET', url: 'https://content.test/faq' }).catch((error: unknown) => error)
+    await vi.advanceTimersByTimeAsync(1_000)
+    expect(await outcome).toMatchObject({ status: -1 })
+  })
+
+  it('leaves an answer that came in time alone and keeps no timer behind', async () => {
+    vi.useFakeTimers()
+    const fetchMock = stubFetch(() => new Response('{"ok":1}'))
+    await expect(fetchTransport({ method: 'GET', url: 'https://club.test/a' })).resolves.toMatchObject({ data: { ok: 1 } })
+    expect(vi.getTimerCount()).toBe(0)
+    expect(fetchMock.mock.calls[0]?.[1]?.signal?.aborted).toBe(false)
   })
 })

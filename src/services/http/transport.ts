@@ -67,29 +67,42 @@ async function readBody(response: Response, type: ResponseType): Promise<unknown
   }
 }
 
+/** How long a request may take, answer body included, before it ends as a request without an answer. */
+export const REQUEST_TIME_LIMIT_MS = 30_000
+
 /**
- * Sends one request with fetch. It never aborts, times out or retries. Resolves with a
- * 2xx answer; rejects with the failure record otherwise (status -1 when no answer came).
- * The action's transform runs on every answer body; a body it refuses fails the call
- * without a body.
+ * Sends one request with fetch. It never retries; past `limitMs` it is aborted and
+ * ends as a failed request, so a stalled server never holds the app's busy state.
+ * Resolves with a 2xx answer; rejects with the failure record otherwise (status -1
+ * when no answer came). The action's transform runs on every answer body; a body it
+ * refuses fails the call without a body.
  */
-export async function fetchTransport(request: HttpRequest): Promise<HttpAnswer> {
-  const body = encodeBody(request.body)
-  let response: Response
-  let raw: unknown
-  try {
-    response = await fetch(addressOf(request), { method: request.method, headers: headersOf(request, body), body })
-    raw = await readBody(response, request.responseType ?? 'json')
-  } catch {
-    throw failureOf(request, -1, undefined)
+export function createFetchTransport(limitMs: number) {
+  return async function fetchWithinLimit(request: HttpRequest): Promise<HttpAnswer> {
+    const body = encodeBody(request.body)
+    const controller = new AbortController()
+    const timer = setTimeout(() => controller.abort(), limitMs)
+    let response: Response
+    let raw: unknown
+    try {
+      const init = { method: request.method, headers: headersOf(request, body), body, signal: controller.signal }
+      response = await fetch(addressOf(request), init)
+      raw = await readBody(response, request.responseType ?? 'json')
+    } catch {
+      throw failureOf(request, -1, undefined)
+    } finally {
+      clearTimeout(timer)
+    }
+    const status = response.status === 0 ? -1 : response.status
+    let data: unknown
+    try {
+      data = request.transform ? request.transform(raw) : raw
+    } catch {
+      throw failureOf(request, status, undefined)
+    }
+    if (!response.ok) throw failureOf(request, status, data)
+    return { status, data, config: snapshotOf(request) }
   }
-  const status = response.status === 0 ? -1 : response.status
-  let data: unknown
-  try {
-    data = request.transform ? request.transform(raw) : raw
-  } catch {
-    throw failureOf(request, status, undefined)
-  }
-  if (!response.ok) throw failureOf(request, status, data)
-  return { status, data, config: snapshotOf(request) }
 }
+
+export const fetchTransport = createFetchTransport(REQUEST_TIME_LIMIT_MS)

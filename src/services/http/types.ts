@@ -28,6 +28,8 @@ export interface HttpRequest {
   transform?: (body: unknown) => unknown
   /** Never stored in, nor answered from, the offline cache: GETs that change state on the server. */
   noCache?: boolean
+  /** The address itself carries the member's data: its offline answer goes at sign-out like the club server's. */
+  personal?: boolean
   /** The error report's own post: its failure files no further report. */
   errorReport?: boolean
 }

@@ -23,23 +23,12 @@ export interface WrapperSession {
   pushToken(): Promise<string>
 }
 
-export interface BrokenQrFields {
-  cardNumber: string
-  version: string
-  computedText: string
-}
-
-export interface QrFields {
-  cardNumber: string
-  calcText: string
-}
-
 function invitationOf(contact: PhoneContact): FriendInvitation {
   return { NickName: contact.displayName, PhoneNo: contact.phoneNumbers[0]?.value ?? '' }
 }
 
 /** Member actions called with their own arguments alone. */
-const memberActions = ['friends', 'disablePush', 'logoutOthers', 'checkIfWeCanSendFeedBack'] as const
+const memberActions = ['friends', 'logoutOthers', 'checkIfWeCanSendFeedBack'] as const
 
 /** The club actions as screens call them: each call builds a fresh client, so its headers are the values held now. */
 export function createClubWrappers(session: WrapperSession) {
@@ -64,21 +53,10 @@ export function createClubWrappers(session: WrapperSession) {
       return member().getPromoAndGames(card ? { ...params, CardNo: card } : params)
     },
     getPersonalPromoTicket: (promoId: string) => member({ promoId }).getPersonalPromoTicket(),
-    getCardFromServer: (data: Pick<QrFields, 'cardNumber'>) => member({ cardNumber: data.cardNumber }).getCardFromServer(),
-    validateQR: (data: QrFields) => member({ cardNumber: data.cardNumber, calcText: data.calcText }).validateQR(),
-    reportBrokenQR: (data: BrokenQrFields) =>
-      member().reportBrokenQR({
-        Cardno: data.cardNumber,
-        ClientDateTime: new Date().toString(),
-        AppVersion: data.version,
-        Data1: data.computedText,
-      }),
     /** Fills in the member's card on the caller's own record, which the survey screen keeps. */
     postFeedBack: (feedBack: VisitFeedback) => {
       feedBack.CardNo = session.memberCard()
       return member().postFeedBack(feedBack)
     },
-    activatePartnerProgram: (partIdent: string, userInputCard = '') =>
-      member({ partIdent, userInputCard }).activatePartnerProgram(),
   }
 }

@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto'
+import md5 from 'blueimp-md5'
 import { IDBFactory } from 'fake-indexeddb'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -7,7 +8,10 @@ import { createDb, openVeltraDb, type Db } from '@/services/db'
 import { offlineCacheKey, storeOfflineAnswer } from '@/services/offlineCache'
 import { useRootState } from '@/shell/rootState'
 import { fakeClub, fakePush, levelAnswer, memberCard, memberRoutes, ok, profileAnswer, refused, type ClubReply } from '@tests/support/fakeClub'
+import { createFakeNativePush } from '@/platform/pushNotifications'
+import { createNativePushMessages } from '@/services/push/nativePushMessages'
 import { createUserAuthService } from './userAuthService'
+import type { PushTokenSource } from './pushToken'
 
 const validity = 900_000_000
 const start = new Date('2024-06-05T09:00:00Z').getTime()
@@ -18,16 +22,20 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20))
 const openStore = (): Db => createDb({ hasIndexedDb: true, open: openVeltraDb, legacyPreferences: null })
 
 /** One run of the app: a fresh shared state, store and service over the phone's storage as it is. */
-function startApp(push = fakePush()) {
+function startAppWith(pushMessages: PushTokenSource) {
   setActivePinia(createPinia())
   const db = openStore()
   const service = createUserAuthService({
     db,
     deviceIdentity: createFakeDeviceIdentity('device-A'),
-    pushMessages: push,
+    pushMessages,
     pushTokenTimeout: 30,
   })
-  return { service, db, push, root: useRootState() }
+  return { service, db, root: useRootState() }
+}
+
+function startApp(push = fakePush()) {
+  return { ...startAppWith(push), push }
 }
 
 /** What the phone holds before the app starts. */
@@ -392,6 +400,45 @@ describe('the member record', () => {
     expect(localStorage.getItem('userData')).toBeNull()
   })
 
+  it.each<[string, ClubReply | (() => never)]>([
+    ['a server error', refused('Server error', 500)],
+    ['no answer at all', () => {
+      throw new TypeError('Failed to fetch')
+    }],
+  ])('after %s at a start keeps the member of the last run signed in, and loads again later', async (_case, failure) => {
+    localStorage.setItem('token', 'kept')
+    const club = fakeClub(memberRoutes())
+    await startApp().service.initialize()
+    const lastRun = localStorage.getItem('userData')
+
+    club.serve('GET User/Profil', failure)
+    const { service, root, db } = startApp()
+    await service.initialize()
+    await settle()
+
+    expect(root.isRegistered).toBe(true)
+    expect(root.waitingForUserData).toBe(false)
+    expect(root.userData.card).toBe(memberCard)
+    expect(service.getUserData()).toBe(root.userData)
+    expect(localStorage.getItem('userData')).toBe(lastRun)
+    expect(service.getCToken()).toBe('kept')
+    expect(await db.getData('token')).toBe('kept')
+    expect(await service.sessionState()).toBe('signedIn')
+
+    club.serve('GET User/Profil', ok(profileAnswer({ F_Name: 'Петър' })))
+    await service.loadUserData()
+    expect(root.userData.F_Name).toBe('Петър')
+  })
+
+  it('keeps the live record when a later load fails', async () => {
+    const { service, root, club } = await loadWith(ok(profileAnswer()))
+    club.serve('GET User/Profil', refused('Server error', 503))
+    await service.loadUserData()
+
+    expect(root.isRegistered).toBe(true)
+    expect(root.userData.card).toBe(memberCard)
+  })
+
   it('keeps the card of the profile as the stored card', async () => {
     localStorage.setItem('cardNo', JSON.stringify({ data: '2600000100000099', noReg: 0 }))
     const { db } = await loadWith(ok(profileAnswer()))
@@ -454,6 +501,29 @@ describe("syncing this phone's push address", () => {
     }
   })
 
+  it("with the phone's push service, the sync and enablePush both get the one token, a home visit between them", async () => {
+    localStorage.setItem('token', 'kept')
+    const club = fakeClub({
+      ...memberRoutes(),
+      'GET User/Profil': ok(profileAnswer({ FirebaseAddresses: [{ ID: 'old' }] })),
+      'POST User/Edit': ok(true),
+    })
+    const phone = createFakeNativePush('granted')
+    const pushMessages = createNativePushMessages({ push: phone, available: true, taps: { take: vi.fn(), takePendingTarget: vi.fn() }, log: vi.fn() })
+    const { service } = startAppWith(pushMessages)
+    await service.initialize()
+    const enabling = service.enablePush()
+    // The home screen asks without a callback on every visit.
+    pushMessages.initMessages(undefined)
+    phone.issueToken('phone-token')
+    await enabling
+    await settle()
+    expect(club.sent('POST User/Edit').map((edit) => edit.body)).toEqual([
+      { FirebaseAddresses: [{ ID: 'old' }, { ID: 'phone-token' }] },
+      { FirebaseAddresses: [{ ID: 'phone-token' }] },
+    ])
+  })
+
   it('sends nothing when the token arrives after the member has signed out', async () => {
     localStorage.setItem('token', 'kept')
     const club = fakeClub({ ...memberRoutes(), 'GET User/Profil': ok(profileAnswer({ FirebaseAddresses: [{ ID: 'old' }] })) })
@@ -501,6 +571,38 @@ describe('signing out', () => {
     await restarted.service.initialize()
     expect(await restarted.service.sessionState()).toBe('noCard')
     expect(restarted.root.waitingForUserData).toBe(false)
+  })
+
+  it("removes the offline answers that carry the member's card, its digest, phone or name, and no others", async () => {
+    localStorage.setItem('token', 'kept')
+    fakeClub(memberRoutes())
+    const { service } = startApp()
+    await service.initialize()
+    const member = service.getUserData()
+    const content = 'https://content.example/load'
+    const kept = [offlineCacheKey(`${content}/news`, { page: 1 })]
+    const personal = [
+      offlineCacheKey(`${content}/getUnreadMessagesCount`, { card: md5(memberCard), registerDate: member.registerDate }),
+      offlineCacheKey(`${content}/feedback`, { card: memberCard }),
+    ]
+    storeOfflineAnswer(kept[0]!, { news: [] }, false)
+    personal.forEach((key) => storeOfflineAnswer(key, { unread: 1 }, false))
+    const byValue = [member.phone, member.name].map((value, n) => {
+      const key = offlineCacheKey(`${content}/item${n}`)
+      storeOfflineAnswer(key, { text: `за ${value}` }, false)
+      return key
+    })
+
+    await service.logout()
+
+    for (const key of [...personal, ...byValue]) expect(localStorage.getItem(key)).toBeNull()
+    expect(localStorage.getItem(kept[0]!)).not.toBeNull()
+    const remaining = Array.from({ length: localStorage.length }, (_, i) => {
+      const key = localStorage.key(i)!
+      return `${key}=${localStorage.getItem(key)}`
+    }).join('\n')
+    expect(remaining).toContain('news')
+    for (const value of [memberCard, md5(memberCard), member.phone!, member.name!]) expect(remaining).not.toContain(value)
   })
 
   it('is not undone by a profile answer that arrives afterwards', async () => {
@@ -553,7 +655,7 @@ describe('the session state after a start from stored data', () => {
     expect(root.isRegistered).toBe(false)
   })
 
-  it('a failed profile leaves a signed-out member', async () => {
+  it('a failed profile with no record kept from before leaves a signed-out member', async () => {
     localStorage.setItem('token', 'kept')
     localStorage.setItem('cardNo', JSON.stringify({ data: memberCard, noReg: 0 }))
     fakeClub({ ...memberRoutes(), 'GET User/Profil': refused('Server error', 500) })
@@ -667,14 +769,9 @@ describe('club actions for the screens', () => {
     expect(club.sent('POST User/Edit')).toEqual([])
   })
 
-  it('changes the partner programme with the value given, and with an empty last segment without one', async () => {
-    const { service, club } = await signedIn({
-      'POST User/Partner/Change/veltra-club/1': ok('OK'),
-      'POST User/Partner/Change/fleetpro/': ok('ERROR'),
-    })
+  it('passes a club failure to the caller unchanged', async () => {
+    const { service } = await signedIn({ 'GET Friends': refused('Invalid token!') })
 
-    await expect(service.activatePartnerProgram('veltra-club', '1')).resolves.toEqual({ result: '"OK"' })
-    await expect(service.activatePartnerProgram('fleetpro')).resolves.toEqual({ result: '"ERROR"' })
-    expect(club.requests.slice(-2).map((request) => request.headers.auth)).toEqual(['kept', 'kept'])
+    await expect(service.friends()).rejects.toMatchObject({ status: 400, data: 'Invalid token!' })
   })
 })

@@ -3,10 +3,12 @@ import { userServices, type CardLevelInfo, type LoginRequest } from '@/services/
 import { db as appDb, type Db } from '@/services/db'
 import { removeClubCacheEntries } from '@/services/offlineCache'
 import { sharedWhilePending } from '@/services/sharedLoad'
+import { isHttpFailure, reportsMissingAuthorisation } from '@/services/http'
 import { appDefaults } from '@/config/appDefaults'
 import { useSessionStore } from './useSessionStore'
 import { createClubWrappers } from './clubWrappers'
 import { activatedProgramme, buildUserData, type MemberRecord, type ProfileAnswer } from './memberRecord'
+import { memberTraces } from './memberTraces'
 import { lacksPushAddress, pushTokenWithin, type PushTokenSource } from './pushToken'
 import { sessionStateOf, type SessionState } from './sessionState'
 import {
@@ -35,6 +37,11 @@ export interface UserAuthDeps {
   pushMessages: PushTokenSource
   /** How long `enablePush` waits for this phone's push token, in ms. */
   pushTokenTimeout: number
+}
+
+/** Only the club's own refusal of the token ends the member's standing; a failure or a time-out does not. */
+function refusesSession(error: unknown): boolean {
+  return isHttpFailure(error) && (error.status === 401 || reportsMissingAuthorisation(error.data))
 }
 
 /** Store writes the flow does not wait for: a failure only leaves the copy missing. */
@@ -109,6 +116,20 @@ export function createUserAuthService(deps: UserAuthDeps) {
   }
 
   /**
+   * The club could not be reached or stumbled: the member stays signed in with the record
+   * of the last load (kept from an earlier run when this run has none), and the next
+   * reconnection or start loads it again.
+   */
+  function keepKnownMember(): void {
+    const state = useSessionStore()
+    const known = record.card ? record : readStoredUserData()
+    if (!known?.card) return
+    state.userData = known
+    record = state.userData as MemberRecord
+    state.isRegistered = true
+  }
+
+  /**
    * Loads the member of the held token into the session store, local storage and the live record.
    * A second caller while a load for the same token is under way joins it.
    */
@@ -130,13 +151,17 @@ export function createUserAuthService(deps: UserAuthDeps) {
     let profile: ProfileAnswer
     try {
       profile = await userServices({ token: held }).loadUserData()
-    } catch {
+    } catch (error) {
       // A load that outlived its session leaves everything to the next one.
       if (token !== held) return
       setWaiting(false)
-      record = {}
-      state.userData = { favs: [] }
-      state.isRegistered = false
+      if (refusesSession(error)) {
+        record = {}
+        state.userData = { favs: [] }
+        state.isRegistered = false
+      } else {
+        keepKnownMember()
+      }
       return
     }
     if (token !== held) return
@@ -222,6 +247,7 @@ export function createUserAuthService(deps: UserAuthDeps) {
    * token and card are gone for good, so that nothing signs the member back in.
    */
   async function logout(): Promise<void> {
+    const traces = memberTraces([record, readStoredUserData() ?? {}], readStoredCard()?.data)
     removeStoredSession()
     record = {}
     const state = useSessionStore()
@@ -235,8 +261,8 @@ export function createUserAuthService(deps: UserAuthDeps) {
     } finally {
       // The store's opening copies a stored token into local storage; one that was under way has landed by now.
       removeStoredSession()
-      // The member's own answers must never answer for the next member offline.
-      removeClubCacheEntries()
+      // The member's own answers must neither stay on the phone nor answer for the next member offline.
+      removeClubCacheEntries(traces)
     }
   }
 

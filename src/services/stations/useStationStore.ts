@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
+import type { Station } from '@/services/club'
 import type { StationFilters } from './stationFilter'
 
 /** A saved map view: zoom and centre [lat, lng]. */
@@ -14,7 +15,8 @@ export const useStationStore = defineStore('stations', () => {
   /** Null until the filter screen first opens; the map's leaving rule drops it again. */
   const stationFilters = ref<StationFilters | null>(null)
   const filterFavs = ref<boolean | null>(null)
-  const cStationData = ref<Record<string, unknown> | null>(null)
+  /** The station open on its page; emptied at each entry, kept afterwards for the feedback form. */
+  const cStationData = ref<Partial<Station> | null>(null)
   const cSelectedStationFavCode = ref('')
   const cPos = ref<SavedMapView | null>(null)
   function clearSearch(event?: Event): void {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { buildSettings } from '@/config/settings'
 import { isTrustedHtml, translations, type ErrorMap, type TranslationKey, type TranslationPart } from '.'
+import { en as english } from './en'
 
-const { bg, en } = translations
+const { bg } = translations
+const en = english
 const keys = Object.keys(bg).sort()
 const mapKeys = ['step_1', 'step_2', 'set_password', 'gen_card', 'forgotten_password_errors'] as const
 const listKeys = ['salutation', 'age_range', 'months', 'days', 'interests'] as const
@@ -51,7 +53,7 @@ describe('the translation table', () => {
     ['add_electronic_card', 'en', 'Add an e-card now!<br><br>Always available, always with you, convenient and fast.The e-card allows you to use discounts and collect points.'],
     ['please_enter_the_last_11', 'en', 'Please enter the <b>last 11 digits</b> of the card'],
   ])('holds %s in %s exactly', (key, lang, expected) => {
-    expect(translations[lang][key]).toBe(expected)
+    expect({ bg, en }[lang][key]).toBe(expected)
   })
 
   it('writes the Bulgarian e-mail label with a Latin "e"', () => {
@@ -167,3 +169,4 @@ describe('trusted messages', () => {
     expect(en.acc_locked.startsWith('You account has been temporarily blocked. Please try again later.<br><br>')).toBe(true)
   })
 })
+

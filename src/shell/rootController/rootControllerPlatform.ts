@@ -1,13 +1,9 @@
-import { gsap } from 'gsap'
-import { ScrollToPlugin } from 'gsap/ScrollToPlugin'
 import { capabilities, isAndroidPlatform } from '@/platform/capabilities'
 import { nativeApp } from '@/platform/nativeApp'
 import { networkMonitor } from '@/platform/network'
 import { portraitLock } from '@/platform/screenOrientation'
 import { http } from '@/services/http'
 import type { NavPlatform } from './rootControllerDeps'
-
-gsap.registerPlugin(ScrollToPlugin)
 
 /** The root controller's platform: the native shell's plugins and the web view itself. */
 export const navPlatform: NavPlatform = {
@@ -18,7 +14,7 @@ export const navPlatform: NavPlatform = {
   isAndroid: () => isAndroidPlatform(),
   historyBack: () => window.history.back(),
   scrollToTop: (element) => {
-    gsap.to(element ?? window, { duration: 0.5, scrollTo: { y: 0 } })
+    ;(element ?? window).scrollTo({ top: 0, behavior: 'smooth' })
   },
   addStylesheet: (href) => {
     const link = document.createElement('link')

@@ -8,7 +8,7 @@ import { navPlatform } from './rootControllerPlatform'
 import type { NavDeps, NavModals } from './rootControllerDeps'
 
 const navModals: NavModals = {
-  openModal: (id) => modalService.openModal(id),
+  openModal: (id, text) => modalService.openModal(id, text),
   hideModal: (id) => modalService.hideModal(id),
   // The modal service restores the menu on the tick after the hiding; this runs after it.
   afterHidden: (id, action) => void modalService.on(id, 'hidden', () => setTimeout(action), { once: true }),

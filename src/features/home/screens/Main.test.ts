@@ -6,7 +6,7 @@ import type { PartnerRecord } from '@/services/content/contentRecords'
 
 const calls: string[] = []
 
-const { infoService, userAuthService, db, homePush, modalService } = vi.hoisted(() => ({
+const { infoService, userAuthService, db, pushMessages, modalService } = vi.hoisted(() => ({
   infoService: { slider: vi.fn(), checkForPrograms: vi.fn() },
   userAuthService: {
     initialize: vi.fn(),
@@ -15,13 +15,13 @@ const { infoService, userAuthService, db, homePush, modalService } = vi.hoisted(
     getUserCardInStorage: vi.fn(),
   },
   db: { init: vi.fn(), getData: vi.fn() },
-  homePush: { initMessages: vi.fn() },
+  pushMessages: { initMessages: vi.fn() },
   modalService: { openModal: vi.fn(), hideModal: vi.fn(), register: vi.fn(), release: vi.fn() },
 }))
 vi.mock('@/services/content/infoService', () => ({ infoService }))
 vi.mock('@/services/session/userAuthService', () => ({ userAuthService }))
 vi.mock('@/services/db', () => ({ db }))
-vi.mock('@/features/home/homePush', () => ({ homePush }))
+vi.mock('@/services/push/pushMessages', () => ({ pushMessages }))
 vi.mock('@/services/modalService', () => ({ modalService }))
 
 import Main from './Main.vue'
@@ -64,7 +64,7 @@ beforeEach(() => {
     return []
   })
   infoService.checkForPrograms.mockResolvedValue(null)
-  homePush.initMessages.mockImplementation(() => calls.push('push'))
+  pushMessages.initMessages.mockImplementation(() => calls.push('push'))
 })
 
 afterEach(() => {
@@ -78,7 +78,7 @@ describe('the home screen on opening', () => {
     arrange('noCard')
     await openHome()
     expect(calls).toEqual(['slider', 'initialize', 'goto /registerUser/', 'push'])
-    expect(homePush.initMessages).toHaveBeenCalledExactlyOnceWith(undefined, false)
+    expect(pushMessages.initMessages).toHaveBeenCalledExactlyOnceWith(undefined, false)
     expect(useRootState().userData).toEqual(liveRecord)
   })
 
@@ -90,7 +90,7 @@ describe('the home screen on opening', () => {
     await openHome()
     expect(goto).not.toHaveBeenCalled()
     expect(useRootState().userData).toEqual(record)
-    expect(homePush.initMessages).toHaveBeenCalledExactlyOnceWith(undefined, false)
+    expect(pushMessages.initMessages).toHaveBeenCalledExactlyOnceWith(undefined, false)
   })
 
   it('waits for the session to start before it reads the member record', async () => {
@@ -99,7 +99,7 @@ describe('the home screen on opening', () => {
     userAuthService.initialize.mockReturnValue(new Promise<void>((resolve) => (started = resolve)))
     await openHome()
     expect(userAuthService.getUserDataInStorage).not.toHaveBeenCalled()
-    expect(homePush.initMessages).not.toHaveBeenCalled()
+    expect(pushMessages.initMessages).not.toHaveBeenCalled()
     started()
     await flushPromises()
     expect(useRootState().userData).toEqual(storedMember)

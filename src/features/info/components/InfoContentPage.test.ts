@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import type { ContentPage } from '@/services/content/contentRecords'
 
 const { infoService } = vi.hoisted(() => ({ infoService: { page: vi.fn() } }))
@@ -25,6 +26,7 @@ const title = (view: VueWrapper) => view.get('[data-testid="content-page-title"]
 const body = (view: VueWrapper) => view.get('[data-testid="content-page-body"]').element.innerHTML
 
 beforeEach(() => {
+  setActivePinia(createPinia())
   localStorage.clear()
 })
 afterEach(() => {
@@ -46,13 +48,27 @@ describe('a content page', () => {
     expect(JSON.parse(localStorage.getItem('page_1') ?? 'null')).toEqual(fresh)
   })
 
-  it('opened for the first time without a connection, it is empty and stores nothing', async () => {
+  it.each([
+    ['without a connection', { status: -1 }],
+    ['with a server error', { status: 500 }],
+  ])('opened for the first time %s, it shows the failure text and stores nothing', async (_case, failure) => {
     const view = openPage(3)
-    answer.reject({ status: -1 })
+    expect(view.find('[data-testid="load-failure"]').exists()).toBe(false)
+    answer.reject(failure)
     await flushPromises()
     expect(title(view)).toBe('')
     expect(body(view)).toBe('')
+    expect(view.get('[data-testid="load-failure"]').text()).toContain('Възникна грешка!')
     expect(localStorage.getItem('page_3')).toBeNull()
+  })
+
+  it('keeps showing the stored copy, without a failure text, when the request fails', async () => {
+    localStorage.setItem('page_1', JSON.stringify(stored))
+    const view = openPage(1)
+    answer.reject({ status: 500 })
+    await flushPromises()
+    expect(title(view)).toBe('Правила (копие)')
+    expect(view.find('[data-testid="load-failure"]').exists()).toBe(false)
   })
 
   it('keeps the stored copy when the answer holds no page', async () => {

@@ -16,6 +16,8 @@ const { infoService } = vi.hoisted(() => ({
 vi.mock('@/services/promos/promosAndGames', () => import('../__fixtures__/promosAndGamesDouble'))
 vi.mock('@/services/content/infoService', () => ({ infoService }))
 vi.mock('@/services/session/userAuthService', () => ({ userAuthService: { getCToken: () => 'token' } }))
+// The card screen, where one leaving rule leads, asks the club nothing here.
+vi.mock('@/features/card/cardApi', () => import('@tests/support/cardApiDouble'))
 
 let wrapper: VueWrapper | null = null
 let router: Router

@@ -13,6 +13,8 @@ const { session } = vi.hoisted(() => ({
 }))
 vi.mock('@/services/promos/promosAndGames', () => import('../__fixtures__/promosAndGamesDouble'))
 vi.mock('@/services/session/userAuthService', () => ({ userAuthService: { getCToken: () => session.token } }))
+// The card screen, where the offers lead, asks the club nothing here.
+vi.mock('@/features/card/cardApi', () => import('@tests/support/cardApiDouble'))
 
 let wrapper: VueWrapper | null = null
 let router: Router

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { modalService } from '@/services/modalService'
 import { i18n } from '@/services/i18n'
+import { pushMessages } from '@/services/push/pushMessages'
 import RegisterUser from '@/features/registration/screens/RegisterUser.vue'
 import { failure, fakeSession, lastRequest, messages, mountScreen, useRegistrationTestApp } from '@tests/support/registrationTesting'
 
@@ -9,6 +10,7 @@ vi.mock('@/services/session/userAuthService', async () => ({ userAuthService: (a
 vi.mock('@/features/registration/registrationApi', async () => ({ registrationApi: (await import('@tests/support/registrationTesting')).fakeSession }))
 vi.mock('@/services/modalService', async () => ({ modalService: (await import('@tests/support/registrationTesting')).fakeModals }))
 vi.mock('@/services/db', async () => ({ db: (await import('@tests/support/registrationTesting')).fakeDb }))
+vi.mock('@/services/push/pushMessages', () => ({ pushMessages: { takePendingTarget: vi.fn(() => null) } }))
 vi.mock('@/platform/pixel', async () => ({ track: (await import('@tests/support/registrationTesting')).fakeTrack }))
 
 const app = useRegistrationTestApp()
@@ -40,6 +42,14 @@ describe('the sign-in tab', () => {
     expect(app.root.returnToUrl).toBeNull()
     await signIn(wrapper)
     expect(app.shell.goto).toHaveBeenLastCalledWith('/profile/')
+  })
+
+  it('opens the screen of a notification tapped while signed out first, with its query, and only that', async () => {
+    vi.mocked(pushMessages.takePendingTarget).mockReturnValueOnce('/virtual-card/?fromMessage=1')
+    app.root.returnToUrl = 'virtual-card/'
+    await signIn(await openSignIn())
+    expect(app.shell.goto).toHaveBeenCalledExactlyOnceWith('/virtual-card/?fromMessage=1')
+    expect(app.root.returnToUrl).toBeNull()
   })
 
   it('sends an empty password too, and asks for one once the field was left empty', async () => {

@@ -30,7 +30,7 @@ const ENTRY = 'virtual:modals-page'
 
 /** The host mounted on a bare page, with the services it needs and no-op shell actions. */
 const ENTRY_CODE = `
-import 'bootstrap/dist/css/bootstrap.min.css'
+import '@/styles/bootstrap.scss'
 import '@/styles/app.css'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
@@ -65,7 +65,8 @@ const bundlePage = () =>
     resolve: { alias: { '@': fileURLToPath(new URL('../../..', import.meta.url)) } },
     build: {
       assetsInlineLimit: Number.MAX_SAFE_INTEGER,
-      rollupOptions: { input: ENTRY, output: { format: 'iife' } },
+      // Bootstrap's modal code, which the app fetches with its first modal, comes inside the one script.
+      rollupOptions: { input: ENTRY, output: { format: 'iife', inlineDynamicImports: true } },
     },
   })
 

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { modalService } from '@/services/modalService'
+import { loginGate, type LoginGateModal } from '@/services/loginGate'
 import { i18n } from '@/services/i18n'
-import { useRootState } from '@/shell/rootState'
+import { useRootState, type ShellFunctions } from '@/shell/rootState'
 import { buildSettings } from '@/config/settings'
 import ModalsHtml from './ModalsHtml.vue'
 import { isOpen, modal, nextModalEvent, nextTurn, openAndWait } from '@tests/support/modalTesting'
@@ -58,6 +59,7 @@ describe('the global modals', () => {
       calls: 'getCPos',
     },
     { id: 'youHaveToLoginInvite', texts: ['Моля, влезте във вашия профил, за да продължите', 'ПРОДЪЛЖИ'], close: 'ПРОДЪЛЖИ' },
+    { id: 'youHaveToLogin', texts: ['Моля, влез в своя профил, за да продължиш', 'ПРОДЪЛЖИ'], close: 'ПРОДЪЛЖИ' },
     {
       id: 'doYouWantToLogoutModal',
       texts: ['Сигурен ли си, че искаш да излезеш от приложението?', 'Потвърди', 'Откажи'],
@@ -105,7 +107,7 @@ describe('the global modals', () => {
   ])('%s shows the text it is given, with the exclamation icon: %s', async (id, icon) => {
     await openAndWait(id, 'Грешка при излизане от всички устройства')
     expect(textOf(id)).toBe('Грешка при излизане от всички устройства')
-    expect(modal(id).querySelector('.bi-exclamation-circle') !== null).toBe(icon)
+    expect(modal(id).querySelector('svg[data-testid="error-icon"]') !== null).toBe(icon)
     const hidden = nextModalEvent(id, 'hidden')
     button(id, '×').click()
     await hidden
@@ -195,5 +197,26 @@ describe('closing by the keyboard', () => {
     modal('message').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
     await hidden
     expect(isOpen('message')).toBe(false)
+  })
+})
+
+describe('the sign-in gate', () => {
+  it.each<[LoginGateModal, string, (id: string) => void]>([
+    ['youHaveToLogin', '/partner/1/', (id) => button(id, 'ПРОДЪЛЖИ').click()],
+    ['youHaveToLoginInvite', '/invite-friend/', (id) => modal(id).dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))],
+  ])('%s keeps %s and leads to sign-in however it closes', async (id, returnPath, closeIt) => {
+    const goto = vi.fn()
+    root.installShellFunctions({ goto } as unknown as ShellFunctions)
+    const shown = nextModalEvent(id, 'shown')
+    loginGate(id, returnPath)
+    await shown
+    expect(root.returnToUrl).toBeNull()
+    const hidden = nextModalEvent(id, 'hidden')
+    closeIt(id)
+    await hidden
+    await nextTurn()
+    await nextTurn()
+    expect(root.returnToUrl).toBe(returnPath)
+    expect(goto).toHaveBeenCalledExactlyOnceWith('/registerUser/')
   })
 })
