@@ -131,6 +131,16 @@ describe('test scenarios', () => {
     expect((await load('maintenance')).data.maintenance).toEqual([notice])
   })
 
+  it('gives a card the hostile messages ahead of its own, once however often it is asked', async () => {
+    await scenario({ hostileMessages: DEMO_MEMBER.card })
+    await scenario({ hostileMessages: memberCard })
+    const ids = async (page: number) =>
+      ((await load(`messages?page=${page}&card=${memberCard}&registerDate=`)).data.news as { id: number }[]).map((m) => m.id)
+    expect([...(await ids(1)), ...(await ids(2))]).toEqual([391, 392, 301, 302, 303, 304])
+    expect((await load(`newsItem?id=392&card=${memberCard}`)).data.newsItem).toMatchObject({ post_link_with_id: 2, post_link_with_data: expect.stringMatching(/^javascript:/) })
+    expect((await scenario({ hostileMessages: 7 })).status).toBe(400)
+  })
+
   it('refuses an unknown switch and changes nothing', async () => {
     expect((await scenario({ maintenance: true, nonsense: 1 })).status).toBe(400)
     expect((await load('maintenance')).data.maintenance).toEqual([])

@@ -7,7 +7,8 @@ import { contentNotFound } from './load'
 import { isLogPath, recordLog } from './logs'
 import { routeLoad } from './paths'
 import { seedContent } from './seed'
-import type { AppConfig, ContentState, MaintenanceNotice, RemoteScriptMode, UnreadOverride } from './types'
+import { HOSTILE_MESSAGE_IDS, hostileMessages } from './seed/news'
+import type { AppConfig, ContentLibrary, ContentState, MaintenanceNotice, RemoteScriptMode, UnreadOverride } from './types'
 
 const MODES: readonly RemoteScriptMode[] = ['ok', 'block', 'mismatch', 'stall']
 
@@ -55,6 +56,20 @@ function dueBanners(state: ContentState, value: unknown): ContentState['dueBanne
   const digest = digestOf(card)
   const others = state.dueBanners.filter((d) => d.card !== digest)
   return banner === null ? others : [...others, { card: digest, banner: banner as number }]
+}
+
+/** `hostileMessages`: a card (its number or digest) that gets the messages whose markup and link try to run code. */
+function withHostileMessages(state: ContentState, origin: string, value: unknown): ContentState['libraries'] {
+  if (typeof value !== 'string') throw new BadRequest('scenario: hostileMessages names a card')
+  const card = digestOf(value)
+  const add = (library: ContentLibrary): ContentLibrary => {
+    const others = library.messages.filter((m) => m.card !== card)
+    const own = library.messages.find((m) => m.card === card)?.items ?? []
+    const hostileIds: readonly number[] = HOSTILE_MESSAGE_IDS
+    const items = [...hostileMessages(origin, new Date()), ...own.filter((item) => !hostileIds.includes(item.id))]
+    return { ...library, messages: [...others, { card, items }] }
+  }
+  return { bg: add(state.libraries.bg), en: add(state.libraries.en) }
 }
 
 function unreadOf(value: unknown): UnreadOverride {
@@ -105,12 +120,14 @@ export interface ContentScenarioBody {
   unread?: UnreadOverride
   config?: Partial<AppConfig>
   storeVersion?: { platform: string; version: string; is_important?: number; is_very_important?: number }
+  /** A card (its number or digest) that gets two messages whose markup and link try to run code. */
+  hostileMessages?: string
 }
 
-const SCENARIO_KEYS = ['maintenance', 'banner', 'unread', 'config', 'storeVersion'] as const satisfies readonly (keyof ContentScenarioBody)[]
+const SCENARIO_KEYS = ['maintenance', 'banner', 'unread', 'config', 'storeVersion', 'hostileMessages'] as const satisfies readonly (keyof ContentScenarioBody)[]
 
 /** "/__test/scenario": every change is checked before any is made. */
-function applyScenario(state: ContentState, body: Record<string, unknown>): void {
+function applyScenario(state: ContentState, origin: string, body: Record<string, unknown>): void {
   const unknown = Object.keys(body).find((key) => !(SCENARIO_KEYS as readonly string[]).includes(key))
   if (unknown !== undefined) throw new BadRequest(`scenario: unknown ${unknown}`)
   const next = { ...state }
@@ -119,10 +136,11 @@ function applyScenario(state: ContentState, body: Record<string, unknown>): void
   if ('unread' in body) next.unread = unreadOf(body.unread)
   if ('config' in body) next.config = configOf(state, body.config)
   if ('storeVersion' in body) next.storeVersions = storeVersionsOf(state, body.storeVersion)
+  if ('hostileMessages' in body) next.libraries = withHostileMessages(state, origin, body.hostileMessages)
   Object.assign(state, next)
 }
 
-function testRoute(req: PeerRequest, { state }: PeerContext<ContentState>): HandlerResult | undefined {
+function testRoute(req: PeerRequest, { state, origin }: PeerContext<ContentState>): HandlerResult | undefined {
   if (req.method === 'GET' && req.rawPath === '/__test/banner-click') return textAnswer(BANNER_CLICK_PAGE, 'text/html; charset=utf-8')
   if (req.method !== 'POST') return undefined
   if (req.rawPath === '/__test/remote-script') {
@@ -132,7 +150,7 @@ function testRoute(req: PeerRequest, { state }: PeerContext<ContentState>): Hand
     return jsonAnswer({ remoteScript: state.remoteScript })
   }
   if (req.rawPath === '/__test/scenario') {
-    applyScenario(state, record(jsonBody(req), 'scenario'))
+    applyScenario(state, origin, record(jsonBody(req), 'scenario'))
     const { maintenance, dueBanners: banners, unread, config, storeVersions } = state
     return jsonAnswer({ maintenance, dueBanners: banners, unread, config, storeVersions })
   }

@@ -206,3 +206,31 @@ export function secondMemberMessages(origin: string, today: Date, t: Texts): Con
     ),
   ]
 }
+
+/** The ids of the hostile messages that a test scenario adds to a card. */
+export const HOSTILE_MESSAGE_IDS = [391, 392] as const
+
+/**
+ * Messages whose markup and link try to run code in the app: a handler on a
+ * broken picture, a script, a "javascript:" link, and a button of kind 2
+ * whose address is "javascript:". Each would set `window.__hostile`.
+ */
+export function hostileMessages(origin: string, today: Date): ContentItem[] {
+  const [markup, button] = HOSTILE_MESSAGE_IDS
+  return [
+    message(origin, today, markup, 0, [
+      'Проверка на съдържанието',
+      'Съобщение с опасни части',
+      '<p><b>Важно:</b> прочетете докрай.</p><img src="x" onerror="window.__hostile = 1">' +
+        '<script>window.__hostile = 2</script><p><a href="javascript:window.__hostile = 3">Натисни</a></p>',
+    ]),
+    message(
+      origin,
+      today,
+      button,
+      0,
+      ['Бутон без адрес', 'Съобщение с опасна връзка', '<p>Бутонът отдолу не води никъде.</p>'],
+      { post_link_with_id: 2, post_link_with_data: 'javascript:window.__hostile = 4', post_link_label: 'Отвори' },
+    ),
+  ]
+}

@@ -2,7 +2,10 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import type { AppConfig } from './contentRecords'
 
-/** What the content server gave at start (configuration, fragments), the unread-message count and the news tab asked for by a link. */
+/** The two panes of the news screen: promotions and news. */
+export type NewsTab = 'promo' | 'news'
+
+/** What the content server gave at start (configuration, fragments), the unread-message count, the news tab asked for by a link and the one shown. */
 export const useContentStore = defineStore('content', () => {
   const appConfig = ref<Partial<AppConfig> | undefined>(undefined)
   const parts = ref<Record<string, string> | undefined>(undefined)
@@ -11,5 +14,7 @@ export const useContentStore = defineStore('content', () => {
   const hasUnreadMessages = computed(() => String(unreadMessagesCount.value) !== '0')
   /** 1: the news screen opens on its news tab (set by banner and message links, cleared by that screen). */
   const gotoNews = ref<0 | 1>(0)
-  return { appConfig, parts, unreadMessagesCount, hasUnreadMessages, gotoNews }
+  /** The news screen's shown pane; the header's tab bar marks it and switches it. */
+  const newsTab = ref<NewsTab>('promo')
+  return { appConfig, parts, unreadMessagesCount, hasUnreadMessages, gotoNews, newsTab }
 })
