@@ -47,7 +47,7 @@ async function openFromSettings(page: Page, beforeOpening?: () => Promise<void>)
   await page.goto('/#!/profile-settings/')
   await expect(page.getByTestId('screen-profileSettings')).toBeVisible()
   await beforeOpening?.()
-  await page.getByText('ИЗВЕСТИЯ').click()
+  await page.getByTestId('screen-profileSettings').getByRole('link', { name: /^ИЗВЕСТИЯ/ }).click()
   await expect(page).toHaveURL(/#!\/notification-settings\/$/)
   await expect(page.locator('header')).toContainText('Известия')
   // The screen fades in: what the member sees is there once it has.

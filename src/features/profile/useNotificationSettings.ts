@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import type { PushPermission } from '@/platform/pushNotifications'
 import { modalService } from '@/services/modalService'
 import { pushMessages } from '@/services/push/pushMessages'
@@ -16,6 +16,7 @@ export const SAVE_FAILED = 'Грешка, моля опитайте по - къ�
  * The member's consents on the live member record: the newsletter, saved with each
  * change; special promotions, shown as the club holds them; and push on this phone,
  * kept in step with the club's push addresses and the phone's permission.
+ * The screen reads the returned state as one reactive record.
  */
 export function useNotificationSettings() {
   const root = useRootState()
@@ -134,7 +135,7 @@ export function useNotificationSettings() {
 
   void open()
 
-  return {
+  return reactive({
     pushAvailable: phone.available,
     ready: computed(() => Boolean(root.userData.card)),
     acceptMails,
@@ -146,5 +147,5 @@ export function useNotificationSettings() {
     toggleMails,
     togglePush,
     openPhoneSettings,
-  }
+  })
 }
