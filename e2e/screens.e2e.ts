@@ -38,6 +38,7 @@ const screens: readonly (readonly [route: string, testId: string, prepare?: (pag
   ['/gas-station-search/', 'screen-gasStationSearch'],
   ['/gas-station-list/', 'screen-gasStationList', storeStations],
   ['/gas-station/1004', 'screen-gasStation', storeStations],
+  ['/notification-settings/', 'screen-notificationSettings', storeSignedInMember],
   ['/news/', 'screen-news'],
   ['/news/?openNews=1', 'screen-news'],
   ['/news-item/101', 'screen-newsItem'],
