@@ -1,12 +1,21 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { test, expect, storeCard } from './support/fixtures'
+import { test, expect, setRootState, storeCard } from './support/fixtures'
+import { clubData } from './support/peers'
+
+/** Leaves the club's first station open, as its station page does, for the screens that need one. */
+async function openStation(page: Page): Promise<void> {
+  const [station] = (await clubData<{ stations: Record<string, unknown>[] }>()).stations
+  await page.goto('/#!/')
+  await expect(page.getByTestId('screen-main')).toBeVisible()
+  await setRootState(page, { cStationData: station })
+}
 
 /**
  * Every built screen, as a member opens it. A new screen joins with one row:
- * its address and the test id its screen carries.
+ * its address, the test id its screen carries, and what must stand before it opens.
  */
-const screens: readonly (readonly [route: string, testId: string])[] = [
+const screens: readonly (readonly [route: string, testId: string, before?: (page: Page) => Promise<void>])[] = [
   ['/', 'screen-main'],
   ['/contacts/', 'screen-contacts'],
   ['/faq/', 'screen-faq'],
@@ -31,10 +40,16 @@ const screens: readonly (readonly [route: string, testId: string])[] = [
   ['/virtual-card/', 'screen-virtual-card'],
   ['/cash-receipts/', 'screen-cash-receipts'],
   ['/survey/', 'screen-survey'],
+  ['/gas-station-feedback/', 'screen-gasStationFeedback', openStation],
 ]
 
-async function open(page: Page, route: string, testId: string): Promise<void> {
-  await page.goto(`/#!${route}`)
+async function open(page: Page, route: string, testId: string, before?: (page: Page) => Promise<void>): Promise<void> {
+  if (before) {
+    await before(page)
+    await page.evaluate((hash) => (location.hash = hash), `#!${route}`)
+  } else {
+    await page.goto(`/#!${route}`)
+  }
   await expect(page.getByTestId(testId)).toBeVisible()
   await expect(page.locator('.first-load-veil')).toHaveCount(0)
   // The screen fades in and content answers arrive; measure what the member then sees.
@@ -97,9 +112,9 @@ test.describe('every built screen at phone size', () => {
     await storeCard(page)
   })
 
-  for (const [route, testId] of screens) {
+  for (const [route, testId, before] of screens) {
     test(`${route} fits the screen, keeps the header's controls apart and passes the accessibility check`, async ({ page }) => {
-      await open(page, route, testId)
+      await open(page, route, testId, before)
       expect(await overflowing(page)).toEqual([])
       expect(await overlappingInHeader(page)).toEqual([])
       expect(await seriousViolations(page)).toEqual([])
