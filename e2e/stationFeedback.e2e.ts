@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, fadedIn, setRootState, shot, storeSignedInMember } from './support/fixtures'
+import { test, expect, fadedIn, recordAlerts, setRootState, shot, storeSignedInMember } from './support/fixtures'
 import { addFault, clubData, clubRequestsOf } from './support/peers'
 import { DEMO_MEMBER } from '../peers/demoData'
 
@@ -41,15 +41,6 @@ async function fillIn(page: Page, receipt = ''): Promise<void> {
   await page.locator('#feedback-accp').check()
 }
 
-/** The texts of the plain alerts the app shows, each one accepted. */
-function recordAlerts(page: Page): string[] {
-  const alerts: string[] = []
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message())
-    void dialog.accept()
-  })
-  return alerts
-}
 
 const filledStars = (page: Page) => page.locator('.feedback-star.full')
 

@@ -125,7 +125,7 @@ describe('the station feedback form', () => {
     const screen = await openFeedback()
     await fill(screen, valid, true)
     await fill(screen, {}, false)
-    expect((screen.vm.$.setupState.record as { accp: string }).accp).toBe('0')
+    expect((screen.vm as unknown as { record: { accp: string } }).record.accp).toBe('0')
     await send(screen)
     expect(shownMessages(screen)).toEqual(['accp'])
     expect(screen.get('[data-testid="message-accp"]').text()).toBe('*Това поле е задължително')
