@@ -8,6 +8,7 @@ import { useScreenAnswers } from '@/composables/useScreenAnswers'
 import { useRootState } from '@/shell/rootState'
 import { consentFlag, permissionStep, pushFlagOf, type ConsentFlag } from './notificationConsents'
 import { phoneSettingsScreens } from './phoneSettingsScreens'
+import { editProfileApi } from './editProfileApi'
 import { profileApi } from './profileApi'
 
 export const SAVE_FAILED = 'Грешка, моля опитайте по - късно'
@@ -118,7 +119,7 @@ export function useNotificationSettings() {
     record.AcceptMails = next
     savingMails.value = true
     try {
-      await profileApi.editEmail({ AcceptMails: next })
+      await editProfileApi.editEmail({ AcceptMails: next })
     } catch {
       // A reload since then has put the club's own record in place.
       if (root.userData === record) record.AcceptMails = held
