@@ -53,6 +53,17 @@ describe('the place search on the header input', () => {
     vi.useRealTimers()
   })
 
+  it('takes the header input that arrives after the screen', async () => {
+    input.remove()
+    const { geocoder, calls } = heldGeocoder()
+    mountWith(geocoder)
+    document.body.append(input)
+    await Promise.resolve()
+    type('Варна')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(calls.map((call) => call.text)).toEqual(['Варна'])
+  })
+
   it('asks once typing pauses, only from three letters, and shows the places found', async () => {
     const { geocoder, calls } = heldGeocoder()
     mountWith(geocoder)

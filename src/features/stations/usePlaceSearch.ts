@@ -81,19 +81,34 @@ export function usePlaceSearch(geocoder: Geocoder, pick: (place: Place) => void)
     }
   }
 
-  onMounted(() => {
-    const found = document.getElementById(SEARCH_INPUT_ID)
-    if (!geocoder.enabled || !(found instanceof HTMLInputElement)) return
+  function attach(found: HTMLInputElement): void {
     input = found
     input.addEventListener('input', typed)
     input.addEventListener('keydown', keyed)
     input.setAttribute('aria-autocomplete', 'list')
     input.setAttribute('aria-controls', PLACE_LIST_ID)
     input.setAttribute('aria-expanded', 'false')
+  }
+
+  // The header's search field may arrive a moment after the screen: it is fetched with the first map.
+  let waiting: MutationObserver | null = null
+  onMounted(() => {
+    if (!geocoder.enabled) return
+    const found = document.getElementById(SEARCH_INPUT_ID)
+    if (found instanceof HTMLInputElement) return attach(found)
+    waiting = new MutationObserver(() => {
+      const arrived = document.getElementById(SEARCH_INPUT_ID)
+      if (!(arrived instanceof HTMLInputElement)) return
+      waiting?.disconnect()
+      waiting = null
+      if (shown) attach(arrived)
+    })
+    waiting.observe(document.body, { childList: true, subtree: true })
   })
 
   onBeforeUnmount(() => {
     shown = false
+    waiting?.disconnect()
     stop()
     if (!input) return
     input.removeEventListener('input', typed)
