@@ -54,7 +54,8 @@ export function useGame() {
       quizApi.survey(),
       (set) => {
         quiz.questions = set
-        quiz.saved = false
+        // A set that asks again has not been saved; one without questions stays as the club took it.
+        if (Array.isArray(set.Questions)) quiz.saved = false
         quiz.answered = initialCounts(set)
         arrived.value = true
       },
