@@ -31,6 +31,18 @@ export const benchCases: BenchCase[] = [
     storage: ({ card, token }) => ({ cardNo: storedCard(card), token, RememberMe: '1' }),
     target: { selector: '[data-testid="services"]' },
   },
+  {
+    name: "member's card",
+    path: '/#!/virtual-card/',
+    storage: ({ card, token }) => ({ cardNo: storedCard(card), token, RememberMe: '1' }),
+    target: { selector: '[data-testid="card-qr-canvas"][data-drawn]' },
+  },
+  {
+    name: 'station map',
+    path: '/#!/gas-stations/',
+    storage: ({ card, token }) => ({ cardNo: storedCard(card), token, RememberMe: '1' }),
+    target: { selector: '[data-testid="station-map"]:not([data-pins="0"])[data-pins]' },
+  },
 ]
 
 /** The bare page: the stored card drawn as a QR code with the app's QR library, nothing else. */

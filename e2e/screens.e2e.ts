@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { test, expect, storeCard } from './support/fixtures'
+import { test, expect, storeSignedInMember, storeCard } from './support/fixtures'
 import { E2E_URLS } from '../scripts/e2eEnv'
 
 /**
@@ -32,6 +32,9 @@ const screens: readonly (readonly [route: string, testId: string, prepare?: (pag
   ['/virtual-card/', 'screen-virtual-card'],
   ['/cash-receipts/', 'screen-cash-receipts'],
   ['/survey/', 'screen-survey'],
+  ['/invite-friend/', 'screen-inviteFriend', storeSignedInMember],
+  ['/friends-list/', 'screen-friendsList', storeSignedInMember],
+  ['/add-friend/', 'screen-addFriend'],
   ['/gas-station-search/', 'screen-gasStationSearch'],
   ['/gas-station-list/', 'screen-gasStationList', storeStations],
   ['/gas-station/1004', 'screen-gasStation', storeStations],

@@ -41,7 +41,12 @@ export function useCardQr(canvas: Ref<HTMLCanvasElement | null>, card: () => str
   let generation = 0
   let gone = false
 
-  const render = (text: string) => (canvas.value && !gone ? deps.draw(canvas.value, text).catch(() => undefined) : Promise.resolve())
+  // The canvas says when it first holds a code (the start-up benchmark waits for it).
+  const render = (text: string) => {
+    const target = canvas.value
+    if (!target || gone) return Promise.resolve()
+    return deps.draw(target, text).then(() => target.setAttribute('data-drawn', ''), () => undefined)
+  }
 
   let reported = false
   /** A refused code is reported once a showing: a phone clock that is off would refuse every 31 s. */
