@@ -106,6 +106,7 @@ test.describe('the signed-in member', () => {
     expect([1, 2, 3].map((a) => valueOf(set, 4, a))).toEqual([null, null, 3])
     await expect(page.getByTestId('ovra-banner').locator('.ovra-banner-arrow')).toHaveCSS('opacity', '1', { timeout: 8_000 })
     await shot(page, 'quiz-success', { fullPage: true })
+    expect(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBe(0)
 
     // Back into the quiz and forward again: the saved set is not sent twice.
     await page.goBack()

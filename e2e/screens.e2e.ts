@@ -44,7 +44,15 @@ const screens: readonly (readonly [route: string, testId: string, prepare?: (pag
   ['/promo-item/201', 'screen-promoItem'],
   ['/messages/', 'screen-messages'],
   ['/message/301', 'screen-message'],
+  ['/start/', 'screen-game', signedInStill],
+  ['/game/', 'screen-game', signedInStill],
 ]
+
+/** A signed-in member who asks for less motion: the quiz shows its texts at once. */
+async function signedInStill(page: Page): Promise<void> {
+  await storeSignedInMember(page)
+  await page.emulateMedia({ reducedMotion: 'reduce' })
+}
 
 /** The stations cache as the map leaves it, from the fake club's list. */
 async function storeStations(page: Page): Promise<void> {

@@ -7,7 +7,8 @@ const present = (targets: Target[]) => targets.filter((target): target is HTMLEl
 /**
  * The quiz's GSAP timelines, started after a delay and ended with the screen:
  * `play(ms, build)` loads GSAP (only the quiz pulls it in), waits, then builds.
- * Should GSAP not load, `reveal` shows what the timeline would have brought in.
+ * Should GSAP not load, or the member ask for less motion, `reveal` shows at once
+ * what the timeline would have brought in.
  */
 export function useQuizTimelines() {
   const timers = new Set<ReturnType<typeof setTimeout>>()
@@ -20,6 +21,8 @@ export function useQuizTimelines() {
   })
 
   function play(ms: number, build: (gsap: Gsap) => { kill(): unknown } | void, reveal: Target[] = []): void {
+    const show = () => present(reveal).forEach((element) => element.style.setProperty('opacity', '1'))
+    if (globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return show()
     const timer = setTimeout(() => {
       timers.delete(timer)
       import('gsap').then(
@@ -28,7 +31,7 @@ export function useQuizTimelines() {
           const made = build(gsap)
           if (made) kills.push(() => made.kill())
         },
-        () => present(reveal).forEach((element) => element.style.setProperty('opacity', '1')),
+        show,
       )
     }, ms)
     timers.add(timer)
