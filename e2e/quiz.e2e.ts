@@ -182,6 +182,15 @@ test.describe('the signed-in member', () => {
     expect(valueOf((await savedSets())[0], 3, 1)).toBe(4)
   })
 
+  test('while the club cannot give the set, "Участвай" does nothing', async ({ page }) => {
+    await addFault('club', { path: `/MobileSVC/VMobile.svc/Survey/${DEMO_MEMBER.card}`, status: 500, body: 'Server error' })
+    await openIntro(page)
+    await page.getByTestId('game-start').click()
+    await page.waitForTimeout(300)
+    await expect(page).toHaveURL(/#!\/start\/$/)
+    await expect(page.getByTestId('modal-gameAnswerError')).not.toHaveClass(/\bshow\b/)
+  })
+
   test('an end page opened without a set sends nothing and leads to the intro', async ({ page }) => {
     await page.goto('/#!/success/')
     await expect(page).toHaveURL(/#!\/start\/$/)

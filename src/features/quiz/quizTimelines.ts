@@ -39,22 +39,26 @@ export function useQuizTimelines() {
   return { play }
 }
 
-/** The intro after its prize animation: the title, the text, then the start button. */
-export function introTimeline(gsap: Gsap, title: Target, text: Target, button: Target) {
-  return gsap
-    .timeline()
-    .fromTo(present([title]), { x: -150, opacity: 0 }, { x: 0, opacity: 1, duration: 1.2 })
-    .fromTo(present([text]), { opacity: 0 }, { opacity: 1, duration: 1.2 }, '-=0.6')
-    .fromTo(present([button]), { y: 35, opacity: 0 }, { y: 0, opacity: 1, duration: 1 }, '-=0.6')
+/** How a page's texts come in after its prize animation: seconds of each part, and how much each overlaps the one before. */
+export interface TextsTiming {
+  title: number
+  text: number
+  buttons: number
+  overlap: number
 }
+/** The intro: the title, the text, then the start button. */
+export const INTRO_TIMING: TextsTiming = { title: 1.2, text: 1.2, buttons: 1, overlap: 0.6 }
+/** An end page: "Честито!", the text, then the button area. */
+export const SUCCESS_TIMING: TextsTiming = { title: 1, text: 1, buttons: 1, overlap: 0.7 }
 
-/** An end page after its prize animation: "Честито!", the text, then the button area. */
-export function successTimeline(gsap: Gsap, title: Target, text: Target, buttons: Target) {
+/** The title slides in from the left, the text fades in, the buttons rise 35 px as they fade in. */
+export function textsTimeline(gsap: Gsap, timing: TextsTiming, title: Target, text: Target, buttons: Target) {
+  const overlap = `-=${timing.overlap}`
   return gsap
     .timeline()
-    .fromTo(present([title]), { x: -150, opacity: 0 }, { x: 0, opacity: 1, duration: 1 })
-    .fromTo(present([text]), { opacity: 0 }, { opacity: 1, duration: 1 }, '-=0.7')
-    .fromTo(present([buttons]), { y: 35, opacity: 0 }, { y: 0, opacity: 1, duration: 1 }, '-=0.7')
+    .fromTo(present([title]), { x: -150, opacity: 0 }, { x: 0, opacity: 1, duration: timing.title })
+    .fromTo(present([text]), { opacity: 0 }, { opacity: 1, duration: timing.text }, overlap)
+    .fromTo(present([buttons]), { y: 35, opacity: 0 }, { y: 0, opacity: 1, duration: timing.buttons }, overlap)
 }
 
 /** The two background graphics slide in from the right. */
