@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, setRootState, shot, storeSignedInMember } from './support/fixtures'
+import { test, expect, recordAlerts, setRootState, shot, storeSignedInMember } from './support/fixtures'
 import { addFault, contentScenario } from './support/peers'
 import { E2E_PORTS, E2E_URLS } from '../scripts/e2eEnv'
 import { DEMO_MEMBER } from '../peers/demoData'
@@ -23,15 +23,6 @@ async function shotOfModal(page: Page, modal: Locator, name: string): Promise<vo
   await shot(page, name)
 }
 
-/** The texts of the plain alerts the app shows, each one accepted. */
-function recordAlerts(page: Page): string[] {
-  const alerts: string[] = []
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message())
-    void dialog.accept()
-  })
-  return alerts
-}
 
 async function startSignedIn(page: Page, appInfo = APP_INFO): Promise<void> {
   await storeSignedInMember(page)

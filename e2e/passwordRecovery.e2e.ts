@@ -130,6 +130,8 @@ for (const lang of ['bg', 'en'] as const) {
     await signIn(page, DEMO_MEMBER.phone, DEMO_PASSWORD)
     await expect(page.getByTestId('modal-regError')).toContainText(TEXTS[lang].wrongPassword)
     await page.getByTestId('close-regError').click()
+    // A tap lands on the form only once the message has faded out.
+    await expect(page.getByTestId('modal-regError')).toBeHidden()
     await signIn(page, DEMO_MEMBER.phone, NEW_PASSWORD)
     await expect(page).toHaveURL(/#!\/profile\/$/)
   })

@@ -1,11 +1,20 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { test, expect, storeSignedInMember, storeCard } from './support/fixtures'
+import { test, expect, setRootState, storeSignedInMember, storeCard } from './support/fixtures'
+import { clubData } from './support/peers'
 import { E2E_URLS } from '../scripts/e2eEnv'
+
+/** Leaves the club's first station open, as its station page does, for the screens that need one. */
+async function openStation(page: Page): Promise<void> {
+  const [station] = (await clubData<{ stations: Record<string, unknown>[] }>()).stations
+  await page.goto('/#!/')
+  await expect(page.getByTestId('screen-main')).toBeVisible()
+  await setRootState(page, { cStationData: station })
+}
 
 /**
  * Every built screen, as a member opens it. A new screen joins with one row:
- * its address and the test id its screen carries.
+ * its address, the test id its screen carries, and what must stand before it opens.
  */
 const screens: readonly (readonly [route: string, testId: string, prepare?: (page: Page) => Promise<void>])[] = [
   ['/', 'screen-main'],
@@ -38,12 +47,19 @@ const screens: readonly (readonly [route: string, testId: string, prepare?: (pag
   ['/gas-station-search/', 'screen-gasStationSearch'],
   ['/gas-station-list/', 'screen-gasStationList', storeStations],
   ['/gas-station/1004', 'screen-gasStation', storeStations],
+  ['/notification-settings/', 'screen-notificationSettings', storeSignedInMember],
   ['/news/', 'screen-news'],
   ['/news/?openNews=1', 'screen-news'],
   ['/news-item/101', 'screen-newsItem'],
   ['/promo-item/201', 'screen-promoItem'],
   ['/messages/', 'screen-messages'],
   ['/message/301', 'screen-message'],
+  ['/edit-profile/personal/', 'edit-personal', storeSignedInMember],
+  ['/edit-profile/email/', 'edit-email', storeSignedInMember],
+  ['/edit-profile/password/', 'edit-password', storeSignedInMember],
+  ['/edit-profile/block/', 'edit-block', storeSignedInMember],
+  ['/edit-profile/delete/', 'edit-delete', storeSignedInMember],
+  ['/gas-station-feedback/', 'screen-gasStationFeedback', openStation],
   ['/start/', 'screen-game', signedInStill],
   ['/game/', 'screen-game', signedInStill],
 ]

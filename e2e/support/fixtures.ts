@@ -47,6 +47,16 @@ export async function setRootState(page: Page, members: Record<string, unknown>)
 export const pixelEvents = (page: Page): Promise<string[]> =>
   page.evaluate(() => ((window as unknown as { __veltraPixel?: { event: string }[] }).__veltraPixel ?? []).map((entry) => entry.event))
 
+/** The texts of the plain alerts the app shows, each one accepted. */
+export function recordAlerts(page: Page): string[] {
+  const alerts: string[] = []
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message())
+    void dialog.accept()
+  })
+  return alerts
+}
+
 /** Waits until the modal has faded in completely. */
 export async function fadedIn(modal: Locator): Promise<void> {
   await expect(modal).toHaveClass(/\bshow\b/)

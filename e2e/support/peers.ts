@@ -50,8 +50,13 @@ async function clubState<T>(): Promise<T> {
 /** The club server's own records: members, issued cards and device ids, feedback received. */
 export const clubData = async <T>() => (await clubState<{ state: T }>()).state
 
-/** The JSON bodies that the club server received for one action (its path's last segment, still encoded), in order. */
-export async function clubBodiesOf(action: string): Promise<unknown[]> {
+/** The requests that the club server received for one action (its path's last segment, still encoded), in order. */
+export async function clubRequestsOf(action: string): Promise<RecordedRequest[]> {
   const { requests } = await clubState<{ requests: RecordedRequest[] }>()
-  return requests.filter((request) => request.url.endsWith(`/${action}`)).map((request) => JSON.parse(request.body) as unknown)
+  return requests.filter((request) => request.url.endsWith(`/${action}`))
+}
+
+/** The JSON bodies that the club server received for one action, in order. */
+export async function clubBodiesOf(action: string): Promise<unknown[]> {
+  return (await clubRequestsOf(action)).map((request) => JSON.parse(request.body) as unknown)
 }

@@ -68,6 +68,8 @@ export const nativePush: NativePush = createNativePush(PushNotifications, isPush
 
 export interface FakeNativePush extends NativePush {
   readonly registered: boolean
+  /** The member changes the permission in the phone's settings; `answer` is what a later request gets. */
+  setPermission(permission: PushPermission, answer?: PushPermission): void
   issueToken(token: string): void
   failRegistration(error: string): void
   receive(notice: PushNotice): void
@@ -80,6 +82,7 @@ export function createFakeNativePush(
   answer: PushPermission = 'granted',
 ): FakeNativePush {
   let current = permission
+  let answerWhenAsked = answer
   let registered = false
   const tokens = createFakeListeners<string>()
   const errors = createFakeListeners<string>()
@@ -88,7 +91,7 @@ export function createFakeNativePush(
   return {
     checkPermission: async () => success(current),
     async requestPermission() {
-      if (current === 'prompt' || current === 'prompt-with-rationale') current = answer
+      if (current === 'prompt' || current === 'prompt-with-rationale') current = answerWhenAsked
       return success(current)
     },
     async register() {
@@ -105,6 +108,10 @@ export function createFakeNativePush(
     onActionPerformed: (listener) => actions.add(listener),
     get registered() {
       return registered
+    },
+    setPermission(next, nextAnswer = answerWhenAsked) {
+      current = next
+      answerWhenAsked = nextAnswer
     },
     issueToken: (token) => tokens.emit(token),
     failRegistration: (error) => errors.emit(error),

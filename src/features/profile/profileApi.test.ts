@@ -23,9 +23,9 @@ it('asks for the balance with the token held at each call and the query as given
 })
 
 it('passes a club failure to the caller unchanged', async () => {
-  fakeClub({ 'POST User/ChangePassword': refused('Invalid password!') })
-  await expect(profileApi.editPassword({ NewPassword: 'newpass1', OldPassword: 'wrong' })).rejects.toMatchObject({
+  fakeClub({ 'GET Report/Balance': refused('Invalid token!') })
+  await expect(profileApi.balance({ fromDate: '01.01.1999' })).rejects.toMatchObject({
     status: 400,
-    data: 'Invalid password!',
+    data: 'Invalid token!',
   })
 })

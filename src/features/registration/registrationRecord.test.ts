@@ -1,25 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { birthDateText, copyUser, firstRegistrationUser, interestsText, keptRegistrationOf } from './registrationRecord'
+import { copyUser, firstRegistrationUser, keptRegistrationOf } from './registrationRecord'
 
 describe('the registration record', () => {
-  it.each<[string, string, string]>([
-    ['07', '03', '07031111'],
-    ['07', '', ''],
-    ['', '03', ''],
-    ['', '', ''],
-  ])('day "%s" and month "%s" give the birth date "%s"', (day, month, expected) => {
-    expect(birthDateText(day, month)).toBe(expected)
-  })
-
-  it.each<[string[], string]>([
-    [[], ';'],
-    [['Спорт'], 'Спорт;'],
-    [['Спорт', 'Четене'], 'Спорт;Четене;'],
-  ])('the interests %j are sent as "%s"', (interests, expected) => {
-    expect(interestsText(interests)).toBe(expected)
-  })
-
   it('a kept copy does not change with the record being typed', () => {
     const user = reactive(firstRegistrationUser())
     user.interests.push('Спорт')

@@ -1,6 +1,7 @@
 import { toRaw } from 'vue'
 import type { IsoCountry } from '@/config/appDefaults'
 import type { RegStep2Request } from '@/services/club'
+import { birthDateText, interestsText } from '@/components/form/memberFields'
 
 export type RegistrationStep = 1 | 2 | 3 | 4
 type Tick = 0 | 1
@@ -80,23 +81,6 @@ export function keptRegistrationOf(value: Record<string, unknown>): KeptRegistra
   const { user, step, country } = value
   if (typeof user !== 'object' || user === null || !isStep(step) || typeof country !== 'object' || country === null) return null
   return value as KeptRegistration
-}
-
-/** "DDMM1111" when both day and month are chosen, else "": the club keeps no birth year. */
-export function birthDateText(day: string, month: string): string {
-  return day !== '' && month !== '' ? `${day}${month}1111` : ''
-}
-
-/** Every chosen word followed by ";", or a lone ";" when none is chosen. */
-export function interestsText(interests: readonly string[]): string {
-  return interests.length === 0 ? ';' : interests.map((word) => `${word};`).join('')
-}
-
-/** Adds the word at the end, or takes it out when it is chosen already. */
-export function toggleWord(interests: string[], word: string): void {
-  const at = interests.indexOf(word)
-  if (at < 0) interests.push(word)
-  else interests.splice(at, 1)
 }
 
 export function regStep2Request(user: RegistrationUser, day: string, month: string): RegStep2Request {

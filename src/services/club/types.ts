@@ -306,7 +306,8 @@ export interface ProfileDetailsEdit {
   Interests: string
   Sex: string
   BirthDate: string
-  AcceptMails: number | string
+  /** The record's own value, sent back as it is; left out when the record has none. */
+  AcceptMails?: number | string
 }
 
 /** The partial profiles "User/Edit" takes; a push-address list replaces the stored one. */

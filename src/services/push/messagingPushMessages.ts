@@ -1,4 +1,5 @@
 import type { LegacyMessage, LegacyMessagingPort } from '@/platform/legacyMessaging'
+import { noPushPhone } from './pushPhone'
 import { resolvePushRoute } from './pushRoute'
 import type { PushTaps } from './pushTaps'
 import type { TokenCallback } from './tokenHandOver'
@@ -52,5 +53,7 @@ export function createMessagingPushMessages({ messaging, taps }: MessagingPushDe
     },
     // Without the wait for a sign-in no tap is kept: `returnToUrl` alone leads on.
     takePendingTarget: (): string | null => null,
+    // The older runtime brings no native push plugin to drive by hand.
+    phone: noPushPhone,
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakeNativePush, createNativePush, type FakeNativePush, type PushPermission } from '@/platform/pushNotifications'
+import type { PlatformResult } from '@/platform/pluginResult'
 import { createNativePushMessages } from './nativePushMessages'
 import type { PushTaps } from './pushTaps'
 
@@ -158,5 +159,34 @@ describe('native push events', () => {
     const { push, taps } = setUp()
     push.perform({ actionId: 'tap', notification: { id: 'n-2' } })
     expect(taps.take).toHaveBeenCalledExactlyOnceWith({ path: '/', query: {} }, true)
+  })
+})
+
+describe("the phone's push plugin, driven by hand", () => {
+  it('shares one permission request between the home screen and the notification settings', async () => {
+    const push = createFakeNativePush('prompt', 'denied')
+    let answer: (value: PlatformResult<PushPermission>) => void = () => undefined
+    const request = vi.spyOn(push, 'requestPermission').mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const { service } = setUp(push)
+    service.initMessages(undefined)
+    await settle()
+    const asked = service.phone.requestPermission()
+    answer({ ok: true, value: 'denied' })
+    expect(await asked).toBe('denied')
+    expect(request).toHaveBeenCalledTimes(1)
+  })
+
+  it('forgets the token with the registration: the next caller waits for a new one', async () => {
+    const { push, service } = setUp()
+    service.initMessages(undefined)
+    push.issueToken(TOKEN)
+    await service.phone.unregister()
+    expect(push.registered).toBe(false)
+    const next = vi.fn()
+    service.initMessages(next)
+    await settle()
+    expect(next).not.toHaveBeenCalled()
+    push.issueToken('fcm-token-new')
+    expect(next).toHaveBeenCalledExactlyOnceWith('fcm-token-new')
   })
 })

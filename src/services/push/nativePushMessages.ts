@@ -1,5 +1,8 @@
 import type { NativePush, PushPermission } from '@/platform/pushNotifications'
+import type { PlatformResult } from '@/platform/pluginResult'
 import type { PushLogAction } from '@/services/content/contentLogs'
+import { sharedWhilePending } from '@/services/sharedLoad'
+import { noPushPhone, type PushPhone } from './pushPhone'
 import { resolvePushRoute } from './pushRoute'
 import type { PushTaps } from './pushTaps'
 import { createTokenHandOver, type TokenCallback } from './tokenHandOver'
@@ -15,9 +18,13 @@ export interface NativePushDeps {
 
 const stillToAsk = (permission: PushPermission) => permission === 'prompt' || permission === 'prompt-with-rationale'
 
+const valueOf = (result: PlatformResult<PushPermission>): PushPermission | null => (result.ok ? result.value : null)
+
 /** Push over the native push plugin: its listeners are installed once, as the service is created. */
 export function createNativePushMessages({ push, available, taps, log }: NativePushDeps) {
   const tokens = createTokenHandOver()
+  // The home screen's request and the notification settings' one share the member's answer.
+  const requestPermission = sharedWhilePending(() => push.requestPermission())
 
   if (available) {
     push.onRegistration((token) => tokens.arrived(token))
@@ -34,13 +41,27 @@ export function createNativePushMessages({ push, available, taps, log }: NativeP
     const current = await push.checkPermission()
     let permission = current.ok ? current.value : 'denied'
     if (stillToAsk(permission)) {
-      const asked = await push.requestPermission()
+      const asked = await requestPermission()
       permission = asked.ok ? asked.value : 'denied'
     }
     if (permission !== 'granted') console.error('User denied permissions!')
     // Registered in any case: a permission given later in the phone's settings then needs no new start.
     const registered = await push.register()
     if (!registered.ok) console.error('This phone could not be registered for push')
+  }
+
+  const phone: PushPhone = {
+    available: true,
+    checkPermission: async () => valueOf(await push.checkPermission()),
+    requestPermission: async () => valueOf(await requestPermission()),
+    async register() {
+      if (!(await push.register()).ok) console.error('This phone could not be registered for push')
+    },
+    async unregister() {
+      // The platform withdraws the token with the registration: the next caller waits for a new one.
+      tokens.forget()
+      if (!(await push.unregister()).ok) console.error('This phone could not be unregistered from push')
+    },
   }
 
   return {
@@ -51,5 +72,6 @@ export function createNativePushMessages({ push, available, taps, log }: NativeP
       askAndRegister().catch(() => console.error('This phone could not be registered for push'))
     },
     takePendingTarget: () => taps.takePendingTarget(),
+    phone: available ? phone : noPushPhone,
   }
 }

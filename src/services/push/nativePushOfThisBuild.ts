@@ -1,5 +1,12 @@
 import { isPushNotificationsAvailable } from '@/platform/capabilities'
-import { createFakeNativePush, nativePush, type NativePush, type PushAction, type PushNotice } from '@/platform/pushNotifications'
+import {
+  createFakeNativePush,
+  nativePush,
+  type NativePush,
+  type PushAction,
+  type PushNotice,
+  type PushPermission,
+} from '@/platform/pushNotifications'
 
 declare global {
   interface Window {
@@ -9,6 +16,7 @@ declare global {
       failRegistration(error: string): void
       receive(notice: PushNotice): void
       perform(action: PushAction): void
+      setPermission(permission: PushPermission, answer?: PushPermission): void
       readonly registered: boolean
     }
   }
@@ -27,6 +35,7 @@ export function nativePushOfThisBuild(): { push: NativePush; available: boolean 
     failRegistration: (error) => fake.failRegistration(error),
     receive: (notice) => fake.receive(notice),
     perform: (action) => fake.perform(action),
+    setPermission: (permission, answer) => fake.setPermission(permission, answer),
     get registered() {
       return fake.registered
     },

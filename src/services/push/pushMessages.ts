@@ -6,6 +6,7 @@ import { useSessionStore } from '@/services/session/useSessionStore'
 import { createMessagingPushMessages } from './messagingPushMessages'
 import { createNativePushMessages } from './nativePushMessages'
 import { nativePushOfThisBuild } from './nativePushOfThisBuild'
+import { noPushPhone, type PushPhone } from './pushPhone'
 import { resolvePushRoute, type PushTarget } from './pushRoute'
 import { createPushTaps } from './pushTaps'
 import type { TokenCallback } from './tokenHandOver'
@@ -19,9 +20,11 @@ export interface PushMessages {
   resolvePushRoute(tapData: unknown): PushTarget
   /** The screen that a tap made while signed out is waiting for, once, as an address; null when none waits. */
   takePendingTarget(): string | null
+  /** This phone's push plugin, for the screen that switches push by hand. */
+  phone(): PushPhone
 }
 
-type Variant = Pick<PushMessages, 'initMessages' | 'takePendingTarget'>
+type Variant = Pick<PushMessages, 'initMessages' | 'takePendingTarget'> & { phone: PushPhone }
 
 let started: Variant | null = null
 
@@ -55,4 +58,5 @@ export const pushMessages: PushMessages = {
   initMessages: (callback) => started?.initMessages(callback),
   resolvePushRoute,
   takePendingTarget: () => started?.takePendingTarget() ?? null,
+  phone: () => started?.phone ?? noPushPhone,
 }

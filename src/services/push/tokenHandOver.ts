@@ -26,6 +26,10 @@ export function createTokenHandOver() {
       if (token === null) waiting.push(callback)
       else queueMicrotask(() => hand(callback, token))
     },
+    /** The kept token is no longer this phone's; callers still waiting keep waiting. */
+    forget(): void {
+      kept = null
+    },
     arrived(token: string): void {
       if (token === '') return
       kept = token
