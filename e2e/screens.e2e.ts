@@ -60,7 +60,15 @@ const screens: readonly (readonly [route: string, testId: string, prepare?: (pag
   ['/edit-profile/block/', 'edit-block', storeSignedInMember],
   ['/edit-profile/delete/', 'edit-delete', storeSignedInMember],
   ['/gas-station-feedback/', 'screen-gasStationFeedback', openStation],
+  ['/start/', 'screen-game', signedInStill],
+  ['/game/', 'screen-game', signedInStill],
 ]
+
+/** A signed-in member who asks for less motion: the quiz shows its texts at once. */
+async function signedInStill(page: Page): Promise<void> {
+  await storeSignedInMember(page)
+  await page.emulateMedia({ reducedMotion: 'reduce' })
+}
 
 /** The stations cache as the map leaves it, from the fake club's list. */
 async function storeStations(page: Page): Promise<void> {

@@ -151,6 +151,22 @@ describe('member actions', () => {
     expect(again.json).toMatchObject({ Questions: null })
   })
 
+  it('hands a card its quiz afresh with earlier answers, and refuses an answer the quiz has not', async () => {
+    const token = await signIn(peers)
+    await testHook(peers.clubUrl, 'scenario', { quiz: { card: DEMO_MEMBER.card, answers: [{ question: 2, answer: 8, value: 1 }, { question: 3, answer: 1, value: 5 }] } })
+    const set = (await wire(`${peers.clubUrl}/MobileSVC/VMobile.svc/Survey/${DEMO_MEMBER.card}`, { headers: { Auth: token } })).json as {
+      Questions: { ID: number; Answers: { ID: number; UserValue: unknown }[] }[]
+    }
+    const valueOf = (q: number, a: number) => set.Questions.find((x) => x.ID === q)?.Answers.find((x) => x.ID === a)?.UserValue
+    expect([valueOf(2, 8), valueOf(3, 1), valueOf(2, 1)]).toEqual([1, 5, null])
+    const refused = await fetch(`${peers.clubUrl}/__test/scenario`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ quiz: { card: DEMO_MEMBER.card, answers: [{ question: 9, answer: 1, value: 1 }] } }),
+    })
+    expect(refused.status).toBe(400)
+  })
+
   it('narrows the balance to fuel by article group', async () => {
     const token = await signIn(peers)
     const report = async (query: Record<string, string>) =>

@@ -19,7 +19,7 @@ import { STATIONS } from './stations'
 import type { ClubProfile, ClubState, Member, PromoAndGame, SurveySet } from './types'
 
 /** The quiz question set as the club hands it out before a member has taken part. */
-function freshSurvey(): SurveySet {
+export function freshSurvey(): SurveySet {
   const answers = (count: number, AnswerType: number) =>
     Array.from({ length: count }, (_, i) => ({ ID: i + 1, AnswerType, UserValue: null }))
   return {

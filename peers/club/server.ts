@@ -2,7 +2,7 @@ import { BadRequest, isRecord, jsonAnswer, jsonBody, type PeerRequest } from '..
 import type { PeerContext, PeerDefinition } from '../peerServer'
 import { memberByCard } from './calls'
 import { routeClubRequest } from './router'
-import { seedClub } from './seed'
+import { freshSurvey, seedClub } from './seed'
 import { tillPurchase } from './tillPurchase'
 import type { ClubScenario, ClubState } from './types'
 
@@ -62,7 +62,31 @@ function visit(state: ClubState, value: unknown): void {
   if (ratingAnswer !== undefined) member.nextRatingAnswer = ratingAnswer
 }
 
-const EVENTS: Record<string, (state: ClubState, value: unknown) => void> = { lock, purchase, visit }
+type EarlierAnswer = { question: number; answer: number; value: string | number | null }
+const isEarlierAnswer = (entry: unknown): entry is EarlierAnswer =>
+  isRecord(entry) &&
+  Number.isInteger(entry.question) &&
+  Number.isInteger(entry.answer) &&
+  (entry.value === null || typeof entry.value === 'string' || typeof entry.value === 'number')
+
+/**
+ * `quiz`: {card, answers?}: the card's quiz set handed out afresh (as before taking part),
+ * holding the given earlier answers [{question, answer, value}].
+ */
+function quiz(state: ClubState, value: unknown): void {
+  const member = memberOf(state, value, 'quiz')
+  const answers = (value as { answers?: unknown }).answers ?? []
+  if (!Array.isArray(answers) || !answers.every(isEarlierAnswer)) throw new BadRequest('scenario: quiz answers must be {question, answer, value}')
+  const set = freshSurvey()
+  for (const { question, answer, value: given } of answers) {
+    const found = set.Questions?.find((q) => q.ID === question)?.Answers.find((a) => a.ID === answer)
+    if (!found) throw new BadRequest(`scenario: the quiz has no answer ${answer} of question ${question}`)
+    found.UserValue = given
+  }
+  member.survey = set
+}
+
+const EVENTS: Record<string, (state: ClubState, value: unknown) => void> = { lock, purchase, visit, quiz }
 
 /**
  * Applies a "/__test/scenario" body: switches are kept, events happen at once.

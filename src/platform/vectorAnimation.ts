@@ -91,10 +91,25 @@ export function riveAnimation({ canvas, src, stateMachine }: VectorAnimationOpti
   }
 }
 
+/** The quiz's prize: a wrapped box with its ribbon and bow, `size` half its width. */
+function drawPrize(context: CanvasRenderingContext2D, x: number, y: number, size: number): void {
+  if (size <= 0) return
+  context.fillStyle = '#1f9d55'
+  context.fillRect(x - size, y - size * 0.5, size * 2, size * 1.5)
+  context.fillStyle = '#17804a'
+  context.fillRect(x - size * 1.1, y - size * 0.85, size * 2.2, size * 0.4)
+  context.fillStyle = '#f2c94c'
+  context.fillRect(x - size * 0.15, y - size * 0.85, size * 0.3, size * 1.85)
+  context.beginPath()
+  context.ellipse(x - size * 0.35, y - size * 1.05, size * 0.35, size * 0.2, -0.5, 0, 2 * Math.PI)
+  context.ellipse(x + size * 0.35, y - size * 1.05, size * 0.35, size * 0.2, 0.5, 0, 2 * Math.PI)
+  context.fill()
+}
+
 /**
  * The app's own drawing in place of a missing animation file, with the same
  * contract: number inputs, and a state change reported after each change of one.
- * "nps" shows the rating in a ring; anything else a tick in a circle.
+ * "nps" shows the rating in a ring, the quiz's prizes a gift box in one; anything else a tick in a circle.
  */
 export function drawnStandIn({ canvas, name }: VectorAnimationOptions): VectorAnimation {
   const changes = listeners()
@@ -120,6 +135,8 @@ export function drawnStandIn({ canvas, name }: VectorAnimationOptions): VectorAn
       const rate = inputs.get('rate') ?? 0
       context.font = `700 ${Math.round(radius)}px sans-serif`
       context.fillText(rate === 0 ? '?' : String(rate), width / 2, height / 2)
+    } else if (name.startsWith('quarnel')) {
+      drawPrize(context, width / 2, height / 2, radius * 0.55 * Math.min(1, progress * 1.4))
     } else if (progress >= 1) {
       context.beginPath()
       context.moveTo(width / 2 - radius * 0.45, height / 2)
