@@ -77,6 +77,9 @@ test.describe('the information pages', () => {
     await page.goto('/#!/game-rules/')
     await page.getByTestId('game-rules-start').click()
     await expect(page).toHaveURL(/#!\/start\/$/)
+    // Nobody is signed in here: the quiz asks for a sign-in first.
+    await page.getByTestId('youHaveToLogin-continue').click()
+    await expect(page).toHaveURL(/#!\/registerUser\/$/)
     await page.goto('/#!/vcard-desc/')
     await page.getByTestId('vcard-add').click()
     await expect(page).toHaveURL(/#!\/registerUser\/register\/$/)
