@@ -141,8 +141,9 @@ test.describe('push notifications', () => {
     await expect(page).toHaveURL(/#!\/registerUser\/login\/$/)
 
     await signIn(page, DEMO_MEMBER.phone, DEMO_PASSWORD)
-    // The query is the tap's own: the stored return path alone would lose it.
-    await expect(page).toHaveURL(/#!\/virtual-card\/\?fromMessage=1$/)
+    // The query is the tap's own: the stored return path alone would lose it. The card screen
+    // may go on to the survey at once, for the fake club names a visit to rate.
+    await expect.poll(async () => (await routesSeen(page)).some((route) => route.startsWith('#!/virtual-card/'))).toBe(true)
     await page.waitForTimeout(300)
     const routes = await routesSeen(page)
     expect(routes.filter((route) => route.startsWith('#!/virtual-card/'))).toEqual(['#!/virtual-card/?fromMessage=1'])

@@ -169,6 +169,14 @@ test.describe('the signed-in member', () => {
     const area = page.getByTestId('game-slider-area')
     const handle = page.getByTestId('game-slider-handle')
     await expect(handle).toHaveAttribute('aria-valuenow', '3')
+    // Dragged only once it can be, and once the step's entrance has put it in place.
+    await expect(handle).toHaveAttribute('data-ready', '')
+    const still = async () => {
+      const before = JSON.stringify(await handle.boundingBox())
+      await page.waitForTimeout(200)
+      return before === JSON.stringify(await handle.boundingBox())
+    }
+    await expect.poll(still).toBe(true)
     const track = (await area.boundingBox())!
     const knob = (await handle.boundingBox())!
     const range = track.width - knob.width
