@@ -192,9 +192,12 @@ describe('the side menu', () => {
           modalService.showModal('sidenav')
         }),
     )
-    const box = await page.locator('#sidenav .modal-dialog').boundingBox()
-    expect(box).toMatchObject({ x: 0, y: 0, height: 844 })
-    expect(box!.width).toBeLessThan(390)
+    const box = (await page.locator('#sidenav .modal-dialog').boundingBox())!
+    // the slide ends on a transform, which may leave a sub-pixel remainder
+    expect(box.x).toBeCloseTo(0, 1)
+    expect(box.y).toBeCloseTo(0, 1)
+    expect(box.height).toBeCloseTo(844, 1)
+    expect(box.width).toBeLessThan(390)
     await page.mouse.click(380, 400)
     await page.waitForFunction(() => !document.getElementById('sidenav')!.classList.contains('show'))
   })
