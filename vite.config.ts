@@ -48,7 +48,7 @@ function cspPlugin(settings: BuildSettings): Plugin {
 }
 
 /** The faces the first screen draws with: fetched with the page, not once the style sheet has been read. */
-const FIRST_SCREEN_FONTS = ['open-sans-cyrillic-400-normal.woff2', 'jost-cyrillic-700-normal.woff2']
+const FIRST_SCREEN_FONTS = ['open-sans-bg-400-normal.woff2', 'jost-bg-700-normal.woff2']
 
 function preloadFontsPlugin(files: string[]): Plugin {
   return {
