@@ -57,6 +57,9 @@ test.describe('the demo member', () => {
       // The first opening shows the hint on the points once, closed by its close mark.
       const hint = page.locator('.profile-popover')
       await expect(hint).toContainText('Бонус точките се използват само за стоки в обекти на VELTRA')
+      // A box of its own over the level scale, not bare text on top of it.
+      await expect(hint).toHaveCSS('background-color', 'rgb(244, 246, 250)')
+      await expect(hint).toHaveCSS('position', 'absolute')
       await hint.getByRole('button', { name: 'Затвори' }).click()
       await expect(hint).toHaveCount(0)
       expect(await page.evaluate(() => [localStorage.getItem('showProfileTooltip'), localStorage.getItem('hasProfileBeenOpened')])).toEqual(['1', '1'])
