@@ -128,7 +128,8 @@ test('a wrong current password is refused; a good change is logged, signs out on
   await page.locator('#edit-current-password').fill('Wrong2027')
   await page.locator('#edit-new-password').pressSequentially('Nova')
   await expect(page.locator('#edit-new-password')).toHaveValue('Nova')
-  await expect(page.locator('.pr-box')).toBeVisible()
+  // The box fades in: the picture is taken once it has.
+  await expect(page.locator('.pr-box')).toHaveCSS('opacity', '1')
   await shot(page, 'edit-password-rules')
   await page.locator('#edit-new-password').fill(NEW_PASSWORD)
   await page.locator('#edit-repeat-password').fill(NEW_PASSWORD)

@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test'
+import { test as base, errors, expect, type Locator, type Page } from '@playwright/test'
 import { resetPeers } from './peers'
 import { E2E_URLS } from '../../scripts/e2eEnv'
 import { DEMO_MEMBER, DEMO_PASSWORD, type DemoPerson } from '../../peers/demoData'
@@ -79,9 +79,26 @@ export async function signOut(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#!\/registerUser\/login\/$/)
 }
 
-/** A screenshot in the test's output, taken once the first-load veil has gone. */
+/** Resolves once no fade or slide is under way; looping animations (spinners) do not count. */
+async function settled(page: Page, timeout: number): Promise<void> {
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+      undefined,
+      { timeout },
+    )
+    .catch((error: unknown) => {
+      if (!(error instanceof errors.TimeoutError)) throw error
+    })
+}
+
+/**
+ * A screenshot in the test's output, taken once the first-load veil has gone and
+ * the screen has stopped moving; after two seconds of movement it is taken as it stands.
+ */
 export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
   await expect(page.locator('.first-load-veil')).toHaveCount(0)
+  await settled(page, 2_000)
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), ...options })
 }
 
