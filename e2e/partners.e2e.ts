@@ -172,7 +172,7 @@ test('a value the club refuses, one with a slash and a failing club each show th
 test('the proposed programme is joined with the member’s own card; a programme the club does not run gets the alert', async ({ page }) => {
   await storeSignedInMember(page)
   await page.goto('/#!/partner-direct/3/')
-  await expect(page.getByTestId('screen-partner-direct')).toContainText('ФлийтПро')
+  await expect(page.getByTestId('screen-partnerDirect')).toContainText('ФлийтПро')
   await shotShown(page, 'partner-direct')
 
   await addFault('club', { path: `${CHANGE_PATH}*`, status: 405, once: true })

@@ -77,6 +77,7 @@ describe('the place search on the header input', () => {
     calls[0]?.answer([varna])
     await vi.advanceTimersByTimeAsync(0)
     expect(state.places.value).toEqual([varna])
+    expect(input.getAttribute('role')).toBe('combobox')
     expect(input.getAttribute('aria-expanded')).toBe('true')
   })
 

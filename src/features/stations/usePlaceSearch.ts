@@ -85,6 +85,8 @@ export function usePlaceSearch(geocoder: Geocoder, pick: (place: Place) => void)
     input = found
     input.addEventListener('input', typed)
     input.addEventListener('keydown', keyed)
+    // While it suggests places the search field is a combobox: the role that may say whether its list is open.
+    input.setAttribute('role', 'combobox')
     input.setAttribute('aria-autocomplete', 'list')
     input.setAttribute('aria-controls', PLACE_LIST_ID)
     input.setAttribute('aria-expanded', 'false')
@@ -113,7 +115,7 @@ export function usePlaceSearch(geocoder: Geocoder, pick: (place: Place) => void)
     if (!input) return
     input.removeEventListener('input', typed)
     input.removeEventListener('keydown', keyed)
-    for (const name of ['aria-autocomplete', 'aria-controls', 'aria-expanded']) input.removeAttribute(name)
+    for (const name of ['role', 'aria-autocomplete', 'aria-controls', 'aria-expanded']) input.removeAttribute(name)
     input = null
   })
 
