@@ -88,11 +88,3 @@ const noGeocoder: Geocoder = { enabled: false, search: async () => [] }
 export function createGeocoder(kind: GeocoderKind, url: string): Geocoder {
   return kind === 'nominatim' ? createNominatimGeocoder(url) : noGeocoder
 }
-
-/** Fixed places for tests: every place whose label contains the text. */
-export function createFakeGeocoder(places: Place[]): Geocoder {
-  return {
-    enabled: true,
-    search: async (text) => places.filter((place) => place.label.toLowerCase().includes(text.trim().toLowerCase())),
-  }
-}

@@ -3,6 +3,7 @@ import { ReactiveEffect, ref, toRaw } from 'vue'
 import { useContentStore } from './content/useContentStore'
 import { useErrorReportStore } from './useErrorReportStore'
 import { useSessionStore } from './session/useSessionStore'
+import { readStoredToken } from './session/storedSession'
 import { buildErrorReport, type ErrorReportForm, type ReportSource } from './errorReport'
 import { localKeys } from './storageKeys'
 import {
@@ -96,7 +97,7 @@ function lookUp(key: string, lang: string): TranslationValue | undefined {
 
 /** The secrets the app holds now, which no report may carry wherever they turn up. */
 function heldSecrets(): string[] {
-  const held = [localStorage.getItem(localKeys.token), useSessionStore().VcDeviceId]
+  const held = [readStoredToken(), useSessionStore().VcDeviceId]
   return held.filter((secret): secret is string => typeof secret === 'string' && secret !== '')
 }
 

@@ -4,6 +4,7 @@ import type { BannerRecord } from '@/services/content/contentRecords'
 import { followContentLink } from '@/services/content/followContentLink'
 import { useSessionStore } from '@/services/session/useSessionStore'
 import { useFrameFlags } from '@/services/frameFlags'
+import { useScreenTimers } from '@/composables/useScreenTimers'
 import { bannerClickAction, closeAfterSeconds } from './bannerClick'
 
 /** The banner page gets its frame a second after the banner record, once the modal has faded in. */
@@ -39,22 +40,13 @@ export function useEmbedBanner({ content, modal, screenSize }: EmbedBannerDeps) 
   const physicalScreenWidth = ref<number | null>(null)
   const physicalScreenHeight = ref<number | null>(null)
   const frameHeight = ref<number | null>(null)
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const { later, cancelAll } = useScreenTimers()
   let shown = false
   /** Each look-up has its number: an answer to an older one (another card) is not shown. */
   let lookUp = 0
 
-  function later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      run()
-    }, ms)
-    timers.add(timer)
-  }
-
   function endBanner(): void {
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
+    cancelAll()
     shown = false
     embedUrl.value = null
   }

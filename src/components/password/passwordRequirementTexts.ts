@@ -1,6 +1,9 @@
 import { i18n } from '@/services/i18n'
 import type { PasswordRule } from './passwordRules'
 
+/** Said when the repeated password is not the new one. */
+export const PASSWORDS_DIFFER = 'Повторната парола не съвпада'
+
 export type RequirementsLanguage = 'bg' | 'en'
 
 interface RequirementsTexts {

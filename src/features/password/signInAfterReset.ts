@@ -3,7 +3,7 @@ import { infoService } from '@/services/content/infoService'
 import { pleaseSignInMessage } from '@/services/errorMaps'
 import { modalService } from '@/services/modalService'
 import { shellFunctions } from '@/services/shellFunctions'
-import { signInWithRetry } from '@/services/session/signInWithRetry'
+import { pause, signInWithRetry } from '@/services/session/signInWithRetry'
 import { useSessionStore } from '@/services/session/useSessionStore'
 import { useSignInHandOver } from '@/services/session/useSignInHandOver'
 
@@ -17,8 +17,6 @@ export interface ResetSignIn {
   /** The phone's country, for the sign-in tab. */
   country: IsoCountry
 }
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /** The password has changed: the change is logged once the club has answered a first sign-in. */
 function logChange(): void {

@@ -1,6 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { startCountry } from '@/components/form/countries'
 import { isFilled } from '@/components/form/fieldRules'
+import { PASSWORDS_DIFFER } from '@/components/password/passwordRequirementTexts'
 import { useStepForm } from '@/components/form/useStepForm'
 import { useScreenAnswers } from '@/composables/useScreenAnswers'
 import { failureRecord, failureText } from '@/services/club/clubFailures'
@@ -13,8 +14,6 @@ import { passwordApi } from './passwordApi'
 import { emailOnFile, resetUserName, type ResetRecord } from './recoveryRules'
 import { signInAfterReset } from './signInAfterReset'
 import { usePasswordStore } from './usePasswordStore'
-
-const PASSWORDS_DIFFER = 'Повторната парола не съвпада'
 
 /**
  * The reset step: the SMS code and the new password twice, and an e-mail when the club has

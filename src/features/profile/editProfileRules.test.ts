@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { birthdayChoice, editFormOf, passwordChangeRefusal, passwordFailureMessage, personalEditBody, personalFormOf, PASSWORD_TOO_WEAK, PASSWORDS_DIFFER } from './editProfileRules'
+import { birthdayChoice, editFormOf, passwordChangeRefusal, passwordFailureMessage, personalEditBody, personalFormOf, PASSWORD_TOO_WEAK } from './editProfileRules'
+import { PASSWORDS_DIFFER } from '@/components/password/passwordRequirementTexts'
 
 describe('the profile editing rules', () => {
   it.each([

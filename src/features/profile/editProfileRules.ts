@@ -1,4 +1,5 @@
 import { birthDateText, interestsText, interestWords } from '@/components/form/memberFields'
+import { PASSWORDS_DIFFER } from '@/components/password/passwordRequirementTexts'
 import { checkPasswordRules, passwordPasses } from '@/components/password/passwordRules'
 import type { ProfileDetailsEdit } from '@/services/club'
 import type { MemberRecord } from '@/services/session/memberRecord'
@@ -74,7 +75,6 @@ export function personalEditBody(form: PersonalForm, day: string, month: string)
 
 export const PASSWORD_TOO_WEAK =
   'Въведената парола е твърде слаба. Моля, използвайте минимум 6 символа, поне една буква на латиница и поне една цифра.'
-export const PASSWORDS_DIFFER = 'Повторната парола не съвпада'
 const WRONG_CURRENT_PASSWORD = 'Въведената текуща парола не е правилна'
 const PASSWORD_NOT_CHANGED = 'Грешка при смяна на паролата'
 

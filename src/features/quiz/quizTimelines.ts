@@ -1,4 +1,6 @@
 import { onBeforeUnmount } from 'vue'
+import { useScreenAnswers } from '@/composables/useScreenAnswers'
+import { useScreenTimers } from '@/composables/useScreenTimers'
 
 type Gsap = typeof import('gsap').gsap
 type Target = HTMLElement | null | undefined
@@ -11,30 +13,21 @@ const present = (targets: Target[]) => targets.filter((target): target is HTMLEl
  * what the timeline would have brought in.
  */
 export function useQuizTimelines() {
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const { later } = useScreenTimers()
+  const { isShown } = useScreenAnswers()
   const kills: (() => void)[] = []
-  let gone = false
-  onBeforeUnmount(() => {
-    gone = true
-    timers.forEach(clearTimeout)
-    kills.forEach((kill) => kill())
-  })
+  onBeforeUnmount(() => kills.forEach((kill) => kill()))
 
   function play(ms: number, build: (gsap: Gsap) => { kill(): unknown } | void, reveal: Target[] = []): void {
     const show = () => present(reveal).forEach((element) => element.style.setProperty('opacity', '1'))
     if (globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return show()
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      import('gsap').then(
-        ({ gsap }) => {
-          if (gone) return
-          const made = build(gsap)
-          if (made) kills.push(() => made.kill())
-        },
-        show,
-      )
-    }, ms)
-    timers.add(timer)
+    later(ms, () => {
+      import('gsap').then(({ gsap }) => {
+        if (!isShown()) return
+        const made = build(gsap)
+        if (made) kills.push(() => made.kill())
+      }, show)
+    })
   }
   return { play }
 }

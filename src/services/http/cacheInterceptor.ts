@@ -14,12 +14,13 @@ export const cacheInterceptor: Interceptor = async (request, next) => {
   const purgesAtSend = clubCachePurges()
   try {
     const answer = await next(request)
+    if (!isStorable(request)) return answer
     // A personal address is kept and dropped like the club server's answers.
     const club = isClubAddress(request.url) || request.personal === true
     const key = offlineCacheKey(request.url, request.params)
     // A signed-out member's late answer must not stay, nor answer for the next member.
     const lateForMember = clubCachePurges() !== purgesAtSend && (club || carriesSignedOutMember(key, answer.data))
-    if (isStorable(request) && !lateForMember) storeOfflineAnswer(key, answer.data, club)
+    if (!lateForMember) storeOfflineAnswer(key, answer.data, club)
     return answer
   } catch (error) {
     if (isAnswerable(request) && !useHttpStore().isOnline) {

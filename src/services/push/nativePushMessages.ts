@@ -46,8 +46,7 @@ export function createNativePushMessages({ push, available, taps, log }: NativeP
     }
     if (permission !== 'granted') console.error('User denied permissions!')
     // Registered in any case: a permission given later in the phone's settings then needs no new start.
-    const registered = await push.register()
-    if (!registered.ok) console.error('This phone could not be registered for push')
+    await phone.register()
   }
 
   const phone: PushPhone = {

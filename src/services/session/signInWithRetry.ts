@@ -4,7 +4,8 @@ import { userAuthService } from './userAuthService'
 /** The club may not know a new password or account at once: one more try after this pause. */
 export const SECOND_SIGN_IN_AFTER_MS = 500
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+/** Waits `ms` milliseconds. */
+export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /**
  * Signs in with credentials the club has only just accepted: true once signed in, false when
